@@ -2,7 +2,7 @@
 // The app's gateway over a real connection to the demo service: what the scripted clients of the
 // gateway's unit tests stand in for, here on the wire, with the service's faults doing the failing.
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_SETTINGS } from "../settings/buildSettings.ts";
 import { ApiRequester } from "../src/core/http/ApiRequester.ts";
 import { apiBaseUrl, joinApiUrl } from "../src/core/http/apiBase.ts";
@@ -12,26 +12,23 @@ import { NO_CONNECTION_ERROR, TIMED_OUT_ERROR } from "../src/core/http/ServiceEr
 import { createBrowserClock } from "../src/platform/clock.ts";
 import type { Fault } from "./http/faults.ts";
 import type { LoggedRequest } from "./http/requestLog.ts";
-import { type RunningService, startService } from "./server.ts";
 import { DEMO_PLAYER } from "./state/seed.ts";
 import { nodeHttpClientFactory } from "./testing/nodeHttpClient.ts";
-import { sendJson } from "./testing/sendJson.ts";
+import { setUpTestService } from "./testing/testService.ts";
 
 const PROFILE = "profile/current";
 // Small, so the waits are real but the file stays quick.
 const RETRY_DELAY_MS = 60;
 const DEADLINE_MS = 2_000;
 
-let service: RunningService;
+const { running, control, inspect, signIn } = setUpTestService();
 
-async function control<T>(method: "GET" | "POST", path: string, body?: unknown): Promise<T> {
-  const answer = await sendJson(service.origin, method, `__control/${path}`, { body });
-  if (answer.status >= 400) throw new Error(`control ${path}: ${answer.status}`);
-  return answer.body as T;
+async function armFault(fault: Partial<Fault>): Promise<void> {
+  const answer = await control("faults", { path: PROFILE, ...fault });
+  if (answer.status >= 400) throw new Error(`control faults: ${answer.status}`);
 }
 
-const armFault = (fault: Partial<Fault>) => control("POST", "faults", { path: PROFILE, ...fault });
-const profileLog = () => control<LoggedRequest[]>("GET", `requests?path=${PROFILE}`);
+const profileLog = async () => (await inspect(`requests?path=${PROFILE}`)).body as unknown as LoggedRequest[];
 
 function requester(options: { deadlineMs?: number } = {}) {
   return new ApiRequester({
@@ -44,10 +41,8 @@ function requester(options: { deadlineMs?: number } = {}) {
 
 /** The profile call as the app makes it: the base from the build settings, a Bearer, a JSON body. */
 async function profileCall() {
-  const { token, registerId } = await control<{ token: string; registerId: string }>("POST", "session", {
-    mobile: DEMO_PLAYER.mobile,
-  });
-  const url = joinApiUrl(apiBaseUrl({ ...DEMO_SETTINGS, apiOrigin: service.origin }), PROFILE);
+  const { token, registerId } = await signIn(DEMO_PLAYER.mobile);
+  const url = joinApiUrl(apiBaseUrl({ ...DEMO_SETTINGS, apiOrigin: running().origin }), PROFILE);
   const headers = { authorization: `Bearer ${token}`, "content-type": "application/json" };
   return { url, headers, body: JSON.stringify({ registerId }), registerId };
 }
@@ -61,18 +56,6 @@ function gap(log: LoggedRequest[]): number {
   if (!first || !second) throw new Error(`expected two requests, saw ${log.length}`);
   return Date.parse(second.at) - Date.parse(first.at);
 }
-
-beforeAll(async () => {
-  service = await startService({ port: 0, test: true, quiet: true });
-});
-
-afterAll(async () => {
-  await service?.close();
-});
-
-beforeEach(async () => {
-  await control("POST", "reset");
-});
 
 describe("the gateway on the wire", () => {
   it("sends the call as built and hands back the service's reply", async () => {

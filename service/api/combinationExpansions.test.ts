@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { readJsonReply } from "../../src/core/http/replies.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { buildPanaCatalog } from "../../src/bids/engine/numberRules.ts";
 import { digitBasedJodis, panelGroup, redBracketJodis, twoDigitPanas } from "../game/combinationRules.ts";
-import { API_BASE_PATH, type RunningService, startService } from "../server.ts";
-import { DEMO_PLAYER } from "../state/seed.ts";
-import { createNodeHttpClient } from "../testing/nodeHttpClient.ts";
+import { SESSION_EXPIRED_TEXT } from "../http/auth.ts";
+import { setUpTestService } from "../testing/testService.ts";
 import {
   AMOUNT_TEXT,
   BRACKET_TEXT,
@@ -17,36 +16,15 @@ import {
 
 type Members = Record<string, unknown>;
 
-let service: RunningService;
+const { api, signIn } = setUpTestService();
 let token: string;
 
-async function call(path: string, body: unknown, bearer: string | undefined = token) {
-  const client = createNodeHttpClient();
-  const headers: Record<string, string> = { "content-type": "application/json" };
-  if (bearer !== undefined) headers.authorization = `Bearer ${bearer}`;
-  try {
-    const response = await client.send(
-      { method: "POST", url: new URL(path, service.origin), headers, body: JSON.stringify(body) },
-      new AbortController().signal,
-    );
-    return { status: response.status, body: readJsonReply(response) as Members };
-  } finally {
-    client.close();
-  }
-}
-
-const expand = (path: string, body: unknown, bearer?: string) =>
-  call(`${API_BASE_PATH}combinations/${path}`, body, bearer);
-
-beforeAll(async () => {
-  service = await startService({ port: 0, test: true, quiet: true });
-  token = ((await call("/__control/session", { mobile: DEMO_PLAYER.mobile }, undefined)).body as Members)
-    .token as string;
+beforeEach(async () => {
+  ({ token } = await signIn());
 });
 
-afterAll(async () => {
-  await service?.close();
-});
+const expand = (path: string, body: unknown, bearer: string | undefined = token) =>
+  api("POST", `combinations/${path}`, bearer, body);
 
 describe("the expansion calls", () => {
   it.each([
@@ -86,5 +64,23 @@ describe("the expansion calls", () => {
     expect((await expand("panel", { digit: "123", sessionType: "open", amount: 10 }, "stale")).status).toBe(
       401,
     );
+  });
+});
+
+describe("combinations/catalog", () => {
+  it("answers the valid-number catalog, which the app's reader accepts", async () => {
+    const answer = await api("GET", "combinations/catalog", token);
+
+    expect(answer.status).toBe(200);
+    expect(answer.body.status).toBe(true);
+    const catalog = buildPanaCatalog(answer.body.info as Members);
+    expect([catalog.singlePana.size, catalog.doublePana.size, catalog.triplePana.size]).toEqual([
+      120, 90, 10,
+    ]);
+  });
+
+  it("refuses a caller without a live session", async () => {
+    const answer = await api("GET", "combinations/catalog");
+    expect(answer).toMatchObject({ status: 401, body: { status: false, msg: SESSION_EXPIRED_TEXT } });
   });
 });

@@ -1,53 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_SETTINGS } from "../../settings/buildSettings.ts";
 import { createAccountController } from "../../src/account/AccountController.ts";
 import { ApiRequester } from "../../src/core/http/ApiRequester.ts";
-import type { HttpMethod } from "../../src/core/http/HttpClient.ts";
 import { StorageBox } from "../../src/core/storage/StorageBox.ts";
 import { createBrowserClock, FakeClock } from "../../src/platform/clock.ts";
 import { FakeLifecycle } from "../../src/platform/lifecycle.ts";
 import { MemoryPersistence } from "../../src/platform/persistence.ts";
 import { MemoryProtectedStore } from "../../src/platform/protectedStore.ts";
 import { SESSION_EXPIRED_TEXT } from "../http/auth.ts";
-import { API_BASE_PATH, type RunningService, startService } from "../server.ts";
 import { seedConfig } from "../state/config.ts";
 import { DEMO_PLAYER } from "../state/seed.ts";
 import { nodeHttpClientFactory } from "../testing/nodeHttpClient.ts";
-import { sendJson } from "../testing/sendJson.ts";
+import { setUpTestService } from "../testing/testService.ts";
 
-type Members = Record<string, unknown>;
-type Answer = { status: number; body: Members };
-
-let service: RunningService;
-
-function call(method: HttpMethod, path: string, options: { token?: string; body?: unknown } = {}) {
-  return sendJson(service.origin, method, path, options);
-}
-
-const api = (method: HttpMethod, path: string, token?: string, body?: unknown) =>
-  call(method, API_BASE_PATH + path, { token, body });
-
-async function control(method: HttpMethod, path: string, body?: unknown): Promise<Answer> {
-  return call(method, `/__control/${path}`, { body });
-}
-
-async function signIn(mobile: string = DEMO_PLAYER.mobile) {
-  const answer = await control("POST", "session", { mobile });
-  return answer.body as { token: string; registerId: string };
-}
-
-beforeAll(async () => {
-  service = await startService({ port: 0, test: true, quiet: true });
-});
-
-afterAll(async () => {
-  await service?.close();
-});
-
-beforeEach(async () => {
-  await control("POST", "reset");
-});
+const { running, api, control, inspect, signIn } = setUpTestService();
 
 describe("configuration paths", () => {
   it("answer the limits, the payment details and the contact block in the envelope", async () => {
@@ -91,7 +58,7 @@ describe("configuration paths", () => {
     ["GET", "configuration/contact"],
   ] as const)("refuses %s %s without a live session", async (method, path) => {
     const { token } = await signIn();
-    await control("POST", "revoke", { token });
+    await control("revoke", { token });
 
     for (const sent of [undefined, token]) {
       const answer = await api(method, path, sent);
@@ -104,7 +71,7 @@ describe("configuration paths", () => {
 describe("control of the configuration and the balance", () => {
   it("merges a change member by member, and a reset brings the seed back", async () => {
     const { token } = await signIn();
-    const merged = await control("POST", "config", {
+    const merged = await control("config", {
       limits: { minBid: 25, withdrawStatus: false },
       payment: { phonepeStatus: false },
       contact: { whatsappNo: "" },
@@ -123,7 +90,7 @@ describe("control of the configuration and the balance", () => {
       videosInfo: { description: "New guides" },
     });
 
-    await control("POST", "reset");
+    await control("reset");
     const { token: fresh } = await signIn();
     expect((await api("GET", "configuration/limits", fresh)).body.info).toEqual(seeded.limits);
   });
@@ -137,13 +104,13 @@ describe("control of the configuration and the balance", () => {
     ["a block that is not an object", { contact: "none" }],
     ["a good change beside a bad one", { payment: { bankName: "Axis Bank" }, limits: { qrStatus: "no" } }],
   ])("refuses %s and changes nothing", async (_name, change) => {
-    const answer = await control("POST", "config", change);
+    const answer = await control("config", change);
     expect(answer.status).toBe(400);
-    expect((await control("GET", "config")).body).toEqual(seedConfig());
+    expect((await inspect("config")).body).toEqual(seedConfig());
   });
 
   it("sets a player's balance through the seed, and the profile carries it", async () => {
-    await control("POST", "seed", { accounts: [{ mobile: DEMO_PLAYER.mobile, balance: 1234 }] });
+    await control("seed", { accounts: [{ mobile: DEMO_PLAYER.mobile, balance: 1234 }] });
     const { token, registerId } = await signIn();
     const profile = await api("POST", "profile/current", token, { registerId });
     expect(profile.body.info).toMatchObject({ walletBalance: 1234 });
@@ -152,8 +119,8 @@ describe("control of the configuration and the balance", () => {
 
 describe("the app's account controller against the service", () => {
   it("loads the profile and the three blocks, falling back to POST when the GET is refused", async () => {
-    await control("POST", "config", { limits: { minBid: 20 } });
-    await control("POST", "faults", { path: "configuration/payment", status: 405, count: 1 });
+    await control("config", { limits: { minBid: 20 } });
+    await control("faults", { path: "configuration/payment", status: 405, count: 1 });
     const { token, registerId } = await signIn();
     const protectedStore = new MemoryProtectedStore();
     protectedStore.values.set("accessToken", token);
@@ -162,7 +129,7 @@ describe("the app's account controller against the service", () => {
     const controller = createAccountController({
       store,
       requester: new ApiRequester({ clientFactory: nodeHttpClientFactory(), clock: createBrowserClock() }),
-      settings: { ...DEMO_SETTINGS, apiOrigin: service.origin },
+      settings: { ...DEMO_SETTINGS, apiOrigin: running().origin },
       // The controller's own timers stay still; the refresh is started by hand.
       clock: new FakeClock(),
       lifecycle: new FakeLifecycle(),
@@ -183,7 +150,7 @@ describe("the app's account controller against the service", () => {
     expect(controller.videoDescription.get()).toBe(seeded.videos.description);
     expect(store.readKey("minBid")).toBe(20);
 
-    const paymentLog = await control("GET", "requests?path=configuration/payment");
+    const paymentLog = await inspect("requests?path=configuration/payment");
     expect((paymentLog.body as unknown as { method: string }[]).map((entry) => entry.method)).toEqual([
       "GET",
       "POST",

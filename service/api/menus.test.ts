@@ -1,60 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BOARD_KEYS } from "../../src/bids/boardRouting.ts";
-import type { HttpMethod, HttpResponse } from "../../src/core/http/HttpClient.ts";
-import { readJsonReply } from "../../src/core/http/replies.ts";
 import { SESSION_EXPIRED_TEXT } from "../http/auth.ts";
-import { API_BASE_PATH, type RunningService, startService } from "../server.ts";
+import { API_BASE_PATH } from "../server.ts";
 import { seedPricing } from "../state/menus.ts";
 import { DEMO_PLAYER } from "../state/seed.ts";
-import { createNodeHttpClient } from "../testing/nodeHttpClient.ts";
+import { setUpTestService } from "../testing/testService.ts";
 
 type Members = Record<string, unknown>;
 
-let service: RunningService;
+const { running, send, api: call, control, signIn: signInAs } = setUpTestService();
 
-async function send(method: HttpMethod, path: string, options: { token?: string; body?: unknown } = {}) {
-  const client = createNodeHttpClient();
-  const headers: Record<string, string> = { "content-type": "application/json" };
-  if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
-  try {
-    return await client.send(
-      {
-        method,
-        url: new URL(path, service.origin),
-        headers,
-        body: options.body === undefined ? undefined : JSON.stringify(options.body),
-      },
-      new AbortController().signal,
-    );
-  } finally {
-    client.close();
-  }
-}
-
-const json = (response: HttpResponse) => readJsonReply(response) as Members;
-const api = async (path: string, token?: string) => {
-  const response = await send("GET", API_BASE_PATH + path, { token });
-  return { status: response.status, body: json(response) };
-};
-const control = async (method: HttpMethod, path: string, body?: unknown) => {
-  const response = await send(method, `/__control/${path}`, { body });
-  return { status: response.status, body: json(response) };
-};
-const signIn = async () =>
-  (await control("POST", "session", { mobile: DEMO_PLAYER.mobile })).body.token as string;
-
-beforeAll(async () => {
-  service = await startService({ port: 0, test: true, quiet: true });
-});
-
-afterAll(async () => {
-  await service?.close();
-});
-
-beforeEach(async () => {
-  await control("POST", "reset");
-});
+const api = (path: string, token?: string) => call("GET", path, token);
+const signIn = async () => (await signInAs()).token;
 
 describe("markets/main/options", () => {
   it("offers a game type for every key the app's router opens a board for", async () => {
@@ -81,7 +39,7 @@ describe("markets/main/options", () => {
     for (const image of images) {
       const url = new URL(image);
       expect(url.protocol).toBe("https:");
-      expect(url.origin).toBe(new URL(service.origin).origin);
+      expect(url.origin).toBe(new URL(running().origin).origin);
       const picture = await send("GET", url.pathname);
       expect(picture.status).toBe(200);
       expect(picture.headers["content-type"]).toBe("image/svg+xml");
@@ -147,7 +105,7 @@ describe("control of the menu content", () => {
         sessionSelection: false,
       },
     ];
-    const changed = await control("POST", "menus", { gameTypes, notices: [{ msg: "Only this" }] });
+    const changed = await control("menus", { gameTypes, notices: [{ msg: "Only this" }] });
     expect(changed.status).toBe(200);
 
     expect((await api("markets/main/options", token)).body.info).toEqual(gameTypes);
@@ -156,7 +114,7 @@ describe("control of the menu content", () => {
     ]);
     expect((await api("markets/pricing", token)).body.info).toEqual(seedPricing());
 
-    await control("POST", "reset");
+    await control("reset");
     const again = await signIn();
     expect(((await api("markets/main/options", again)).body.info as Members[]).length).toBe(
       BOARD_KEYS.length,
@@ -165,7 +123,7 @@ describe("control of the menu content", () => {
 
   it("refuses a change with a bad block and keeps everything as it was", async () => {
     const token = await signIn();
-    const refused = await control("POST", "menus", {
+    const refused = await control("menus", {
       notices: [{ msg: "Would replace" }],
       gameTypes: [{ id: "1", name: "Jodi", type: "jodi", image: "", sessionSelection: false }],
     });

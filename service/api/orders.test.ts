@@ -1,14 +1,18 @@
 // @vitest-environment node
 import { randomUUID } from "node:crypto";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { buildPanaCatalog } from "../../src/bids/engine/numberRules.ts";
-import { buildBidItems } from "../../src/bids/engine/submitMainBids.ts";
-import type { HttpMethod } from "../../src/core/http/HttpClient.ts";
+import { describe, expect, it } from "vitest";
 import { SESSION_EXPIRED_TEXT } from "../http/auth.ts";
-import { API_BASE_PATH, type RunningService, startService } from "../server.ts";
-import type { LedgerView } from "../state/orders.ts";
 import { DEMO_PLAYER, INACTIVE_PLAYER } from "../state/seed.ts";
-import { sendJson } from "../testing/sendJson.ts";
+import {
+  CLOSED_MARKET,
+  HOLIDAY_MARKET,
+  OPEN_MARKET,
+  ORDER_PATH,
+  order,
+  orderLedger,
+  RUNNING_FOR_CLOSE_MARKET,
+} from "../testing/mainOrders.ts";
+import { setUpTestService } from "../testing/testService.ts";
 import {
   ACCOUNT_INACTIVE_TEXT,
   BETTING_DISABLED_TEXT,
@@ -21,73 +25,9 @@ import {
 
 type Members = Record<string, unknown>;
 
-const ORDER_PATH = "orders/main/submit";
-// The seeded markets, placed around the service's start: one of every phase.
-const CLOSED_MARKET = 101;
-const RUNNING_FOR_CLOSE_MARKET = 103;
-const OPEN_MARKET = 104;
-const HOLIDAY_MARKET = 106;
+const { running, api, control, inspect, signIn } = setUpTestService();
 
-let service: RunningService;
-
-function call(method: HttpMethod, path: string, options: { token?: string; body?: unknown } = {}) {
-  return sendJson(service.origin, method, path, options);
-}
-
-const api = (method: HttpMethod, path: string, token?: string, body?: unknown) =>
-  call(method, API_BASE_PATH + path, { token, body });
-const control = (method: HttpMethod, path: string, body?: unknown) =>
-  call(method, `/__control/${path}`, { body });
-
-async function signIn(mobile: string = DEMO_PLAYER.mobile) {
-  const answer = await control("POST", "session", { mobile });
-  return answer.body as { token: string; registerId: string };
-}
-
-async function balanceOf(mobile: string = DEMO_PLAYER.mobile): Promise<number> {
-  const state = await control("GET", "state");
-  const accounts = state.body.accounts as { mobile: string; balance: number }[];
-  const account = accounts.find((entry) => entry.mobile === mobile);
-  if (!account) throw new Error(`no player ${mobile}`);
-  return account.balance;
-}
-
-async function ledger(mobile?: string): Promise<LedgerView> {
-  return (await control("GET", mobile === undefined ? "orders" : `orders?mobile=${mobile}`))
-    .body as LedgerView;
-}
-
-/** An order body as the app builds it, with a fresh idempotency id. */
-function order(
-  registerId: string,
-  gameType: string,
-  bids: [string, number][],
-  session = "OPEN",
-  gameId = OPEN_MARKET,
-): Members {
-  const items = buildBidItems(new Map(bids), gameType, session);
-  if (typeof items === "string") throw new Error(items);
-  return {
-    registerId,
-    gameId: String(gameId),
-    bidAmount: bids.reduce((sum, [, amount]) => sum + amount, 0),
-    gameType,
-    bid: items,
-    clientRequestId: randomUUID(),
-  };
-}
-
-beforeAll(async () => {
-  service = await startService({ port: 0, test: true, quiet: true });
-});
-
-afterAll(async () => {
-  await service?.close();
-});
-
-beforeEach(async () => {
-  await control("POST", "reset");
-});
+const { balanceOf, ledger } = orderLedger(inspect);
 
 describe("a main-market order", () => {
   it("charges the total, answers the new balance and records every bid under its id", async () => {
@@ -114,7 +54,11 @@ describe("a main-market order", () => {
       { sessionType: "OPEN", digit: "12", pana: "", bidAmount: 40, gameId: OPEN_MARKET },
       { sessionType: "OPEN", digit: "07", pana: "", bidAmount: 60, gameId: OPEN_MARKET },
     ]);
-    expect(service.state.orders.bids(orders[0]?.userId ?? 0).map((bid) => bid.digit)).toEqual(["07", "12"]);
+    expect(
+      running()
+        .state.orders.bids(orders[0]?.userId ?? 0)
+        .map((bid) => bid.digit),
+    ).toEqual(["07", "12"]);
   });
 
   it.each([
@@ -200,12 +144,12 @@ describe("the idempotency key", () => {
   });
 
   it("does not remember a refusal: after a top-up the same order goes through", async () => {
-    await control("POST", "seed", { accounts: [{ mobile: DEMO_PLAYER.mobile, balance: 50 }] });
+    await control("seed", { accounts: [{ mobile: DEMO_PLAYER.mobile, balance: 50 }] });
     const { token, registerId } = await signIn();
     const body = order(registerId, "jodi", [["45", 80]]);
 
     const refused = await api("POST", ORDER_PATH, token, body);
-    await control("POST", "seed", { accounts: [{ mobile: DEMO_PLAYER.mobile, balance: 500 }] });
+    await control("seed", { accounts: [{ mobile: DEMO_PLAYER.mobile, balance: 500 }] });
     const accepted = await api("POST", ORDER_PATH, token, body);
 
     expect(refused.body).toMatchObject({ status: false, msg: INSUFFICIENT_BALANCE_TEXT });
@@ -213,7 +157,7 @@ describe("the idempotency key", () => {
   });
 
   it("keeps the ids of two players apart", async () => {
-    await control("POST", "seed", {
+    await control("seed", {
       accounts: [{ mobile: INACTIVE_PLAYER.mobile, accountStatus: true, balance: 100 }],
     });
     const player = await signIn();
@@ -371,8 +315,8 @@ describe("refused orders charge nothing", () => {
     "%s",
     async (_name, setup, build, status, msg) => {
       const { minBid, ...account } = setup;
-      if (minBid !== undefined) await control("POST", "config", { limits: { minBid } });
-      await control("POST", "seed", { accounts: [{ mobile: DEMO_PLAYER.mobile, ...account }] });
+      if (minBid !== undefined) await control("config", { limits: { minBid } });
+      await control("seed", { accounts: [{ mobile: DEMO_PLAYER.mobile, ...account }] });
       const before = await balanceOf();
       const { token, registerId } = await signIn();
 
@@ -392,72 +336,6 @@ describe("refused orders charge nothing", () => {
       "not-a-token",
       order(registerId, "singleDigits", [["3", 10]]),
     );
-    expect(answer).toMatchObject({ status: 401, body: { status: false, msg: SESSION_EXPIRED_TEXT } });
-  });
-});
-
-describe("control of an order's answer", () => {
-  it("holds the reply of an applied order until it is released", async () => {
-    const { token, registerId } = await signIn();
-    await control("POST", "orders/hold", { count: 1 });
-    let settled = false;
-    const pending = api("POST", ORDER_PATH, token, order(registerId, "singleDigits", [["8", 75]])).finally(
-      () => {
-        settled = true;
-      },
-    );
-
-    await expect.poll(async () => (await control("GET", "orders/hold")).body).toEqual({ armed: 0, held: 1 });
-    expect(await balanceOf()).toBe(DEMO_PLAYER.balance - 75);
-    expect(settled).toBe(false);
-
-    expect((await control("POST", "orders/release")).body).toEqual({ released: 1 });
-    expect((await pending).body).toMatchObject({
-      status: true,
-      updatedWalletBalance: DEMO_PLAYER.balance - 75,
-    });
-  });
-
-  it("drops the connection after applying the order, and the resend gets the applied answer", async () => {
-    const { token, registerId } = await signIn();
-    const body = order(registerId, "jodi", [["56", 30]]);
-    await control("POST", "faults", { path: ORDER_PATH, drop: "after" });
-
-    await expect(api("POST", ORDER_PATH, token, body)).rejects.toThrow();
-    expect(await balanceOf()).toBe(DEMO_PLAYER.balance - 30);
-
-    const resend = await api("POST", ORDER_PATH, token, body);
-    expect(resend.body).toMatchObject({ status: true, updatedWalletBalance: DEMO_PLAYER.balance - 30 });
-    expect((await ledger()).chargesByRequestId).toEqual({ [body.clientRequestId as string]: 1 });
-  });
-
-  it("fails an order with an armed status without applying it", async () => {
-    const { token, registerId } = await signIn();
-    await control("POST", "faults", { path: ORDER_PATH, status: 503 });
-
-    const answer = await api("POST", ORDER_PATH, token, order(registerId, "jodi", [["56", 30]]));
-
-    expect(answer.status).toBe(503);
-    expect(await balanceOf()).toBe(DEMO_PLAYER.balance);
-    expect((await ledger()).orders).toEqual([]);
-  });
-});
-
-describe("combinations/catalog", () => {
-  it("answers the valid-number catalog, which the app's reader accepts", async () => {
-    const { token } = await signIn();
-    const answer = await api("GET", "combinations/catalog", token);
-
-    expect(answer.status).toBe(200);
-    expect(answer.body.status).toBe(true);
-    const catalog = buildPanaCatalog(answer.body.info as Members);
-    expect([catalog.singlePana.size, catalog.doublePana.size, catalog.triplePana.size]).toEqual([
-      120, 90, 10,
-    ]);
-  });
-
-  it("refuses a caller without a live session", async () => {
-    const answer = await api("GET", "combinations/catalog");
     expect(answer).toMatchObject({ status: 401, body: { status: false, msg: SESSION_EXPIRED_TEXT } });
   });
 });

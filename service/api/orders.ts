@@ -7,6 +7,7 @@ import type { Router } from "../http/router.ts";
 import type { DemoState } from "../state/DemoState.ts";
 import { type MainMarket, marketView } from "../state/markets.ts";
 import type { PlacedOrder, SessionType } from "../state/orders.ts";
+import { isObject } from "../values.ts";
 
 export const ORDER_PLACED_TEXT = "Bid placed successfully.";
 export const INSUFFICIENT_BALANCE_TEXT = "Insufficient wallet balance.";
@@ -99,9 +100,8 @@ function sessionIsOpen(market: MainMarket, session: SessionType, now: number): b
 
 /** Decides an order: the first answer again for a resend, a refusal, or the charge and its reply. */
 export function placeMainOrder(body: unknown, state: DemoState, who: SignedIn): Reply {
-  const members = typeof body === "object" && body !== null && !Array.isArray(body) ? body : undefined;
-  if (members === undefined) return fail("The order must be a JSON object.", 400);
-  const { clientRequestId, ...order } = members as Record<string, unknown>;
+  if (!isObject(body)) return fail("The order must be a JSON object.", 400);
+  const { clientRequestId, ...order } = body;
   if (
     typeof clientRequestId !== "string" ||
     clientRequestId === "" ||

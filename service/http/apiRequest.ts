@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from "node:http";
 import type { DemoState } from "../state/DemoState.ts";
+import { isObject } from "../values.ts";
 import { authenticate, isSignedIn, type SignedIn } from "./auth.ts";
 import type { Reply } from "./reply.ts";
 import type { RouteParams } from "./router.ts";
@@ -34,7 +35,5 @@ export function signedIn(handler: SignedInHandler): ApiHandler {
 /** The body as an object of members, or undefined when it is anything else. */
 export function bodyObject(req: ApiRequest): Record<string, unknown> | undefined {
   const { body } = req;
-  return typeof body === "object" && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
+  return isObject(body) ? body : undefined;
 }

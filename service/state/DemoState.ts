@@ -1,3 +1,4 @@
+import { isObject } from "../values.ts";
 import { type AccountSeed, AccountStore } from "./accounts.ts";
 import type { ServiceClock } from "./clock.ts";
 import { ConfigStore } from "./config.ts";
@@ -19,14 +20,10 @@ export type StateSeed = {
 
 export class SeedError extends Error {}
 
-function isObject(value: unknown): boolean {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 // Seeds arrive as JSON from the control API; the stores check the members, this checks the frame.
 function checkSeedShape(seed: unknown): asserts seed is StateSeed {
   if (!isObject(seed)) throw new SeedError("a seed must be an object");
-  const { accounts, markets } = seed as Record<string, unknown>;
+  const { accounts, markets } = seed;
   for (const [name, list] of [
     ["accounts", accounts],
     ["markets", markets],

@@ -1,6 +1,8 @@
 // The operator's configuration that the app fetches and caches: limits, the payment account,
 // the help-desk contact and share texts, and the videos page text.
 
+import { isObject } from "../values.ts";
+
 /** Amounts are whole rupees; the window is the operator's local clock, as the app shows it. */
 export type Limits = {
   minBid: number;
@@ -106,10 +108,6 @@ export function seedConfig(): ServiceConfig {
 
 const BLOCKS = ["limits", "payment", "contact", "videos"] as const;
 const AMOUNTS: ReadonlySet<string> = new Set(["minBid", "minDeposit", "minWithdraw", "withdrawFees"]);
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 // Patches arrive as JSON from the control API: every member must exist and keep its type.
 function checkPatch(patch: unknown, current: ServiceConfig): asserts patch is ConfigPatch {

@@ -1,13 +1,10 @@
 // Test control of the day's markets: the whole list replaced at once, with the open and close
 // given either as instants or as "HH:MM" on today's Kolkata clock.
 
+import { isObject } from "../values.ts";
 import { atKolkataTime } from "./clock.ts";
 import type { DemoState } from "./DemoState.ts";
 import { type MainMarket, MarketError, type MarketView, marketView } from "./markets.ts";
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** An instant as given, or a clock time of the Kolkata day holding `now`. */
 function instantOf(value: unknown, name: string, now: number): number | undefined {

@@ -1,5 +1,7 @@
 // The game types every main market offers, the operator's notices and the winning rates.
 
+import { isObject } from "../values.ts";
+
 /** One game type of the main markets' menu, as `markets/main/options` carries it. */
 export type MainGameType = {
   id: number;
@@ -120,10 +122,6 @@ export function seedPricing(): Pricing {
     },
     jackpotGameRate: { jodi: "10-900" },
   };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function checkGameTypes(value: unknown): MainGameType[] {

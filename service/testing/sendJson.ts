@@ -1,21 +1,23 @@
-import type { HttpMethod } from "../../src/core/http/HttpClient.ts";
+import type { HttpMethod, HttpResponse } from "../../src/core/http/HttpClient.ts";
 import { readJsonReply } from "../../src/core/http/replies.ts";
 import { createNodeHttpClient } from "./nodeHttpClient.ts";
 
 export type JsonAnswer = { status: number; body: Record<string, unknown> };
 
-/** One JSON request to the running test service, on its own connection; the reply read as JSON. */
-export async function sendJson(
+export type SendOptions = { token?: string; body?: unknown };
+
+/** One request to the running test service, on its own connection, with a JSON body; the raw reply. */
+export async function sendRequest(
   origin: string,
   method: HttpMethod,
   path: string,
-  options: { token?: string; body?: unknown } = {},
-): Promise<JsonAnswer> {
+  options: SendOptions = {},
+): Promise<HttpResponse> {
   const client = createNodeHttpClient();
   const headers: Record<string, string> = { "content-type": "application/json" };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   try {
-    const response = await client.send(
+    return await client.send(
       {
         method,
         url: new URL(path, origin),
@@ -24,8 +26,18 @@ export async function sendJson(
       },
       new AbortController().signal,
     );
-    return { status: response.status, body: readJsonReply(response) as Record<string, unknown> };
   } finally {
     client.close();
   }
+}
+
+/** One JSON request to the running test service; the reply read as JSON. */
+export async function sendJson(
+  origin: string,
+  method: HttpMethod,
+  path: string,
+  options: SendOptions = {},
+): Promise<JsonAnswer> {
+  const response = await sendRequest(origin, method, path, options);
+  return { status: response.status, body: readJsonReply(response) as Record<string, unknown> };
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { HttpRequest } from "../core/http/HttpClient.ts";
-import type { ScriptedHttpClients } from "../core/http/ScriptedHttpClients.ts";
 import { Reactive } from "../core/state/reactive.ts";
 import type { AccountController } from "./AccountController.ts";
 import {
   ALL_FOUR,
   accountRoutes,
+  FRAME_MS,
   jsonReply,
   REGISTER_ID,
+  readyAccount,
   SESSION,
   sentPaths,
   serve,
@@ -16,9 +17,6 @@ import {
   TOKEN,
 } from "./accountTestKit.ts";
 import { DEFAULT_HOMEPAGE_NOTICE, DEFAULT_SHARE_MESSAGE, PLACEHOLDER_SHARE_URL } from "./accountValues.ts";
-
-const FRAME_MS = 16;
-const PROFILE = ["POST profile/current"];
 
 const TEXT_FIELDS = [
   "accessToken",
@@ -71,22 +69,6 @@ type FieldName =
 function read(controller: AccountController, field: FieldName): unknown {
   const value: unknown = controller[field];
   return value instanceof Reactive ? value.get() : value;
-}
-
-/** Starts a controller over a stored session and lets its first refresh finish. */
-async function readyAccount(delayMs = 0) {
-  const setup = await startedAccount(SESSION);
-  serve(setup.http, setup.clock, accountRoutes(), delayMs);
-  await setup.clock.advance(FRAME_MS + delayMs);
-  setup.http.sent.length = 0;
-  return setup;
-}
-
-/** The requests sent since the last look, which starts the next look afresh. */
-function takeSent(http: ScriptedHttpClients): string[] {
-  const paths = sentPaths(http);
-  http.sent.length = 0;
-  return paths;
 }
 
 describe("values at creation", () => {
@@ -294,136 +276,5 @@ describe("single flight", () => {
     await all;
 
     expect(sentPaths(http)).toEqual(ALL_FOUR);
-  });
-});
-
-describe("the poll", () => {
-  it.each([
-    ["29.9 s reloads only the profile", 29_900, PROFILE],
-    ["30 s also reloads the configuration", 30_000, ALL_FOUR],
-  ])("a tick %s after the last configuration refresh", async (_name, period, expected) => {
-    const { controller, http, clock } = await readyAccount();
-    const lastConfig = controller.lastConfigRefresh;
-    controller.startPeriodicRefresh(period);
-    await clock.advance(period);
-
-    expect(takeSent(http)).toEqual(expected);
-    expect(controller.lastConfigRefresh).toBe(expected.length === 1 ? lastConfig : clock.wallTime());
-  });
-
-  it("with the home shell's 6 s period reloads the configuration on the first tick 30 s after the last", async () => {
-    const { controller, http, clock } = await readyAccount();
-    controller.startPeriodicRefresh(6_000);
-    const ticks: string[][] = [];
-    for (let tick = 0; tick < 6; tick++) {
-      await clock.advance(6_000);
-      ticks.push(takeSent(http));
-    }
-
-    expect(ticks).toEqual([PROFILE, PROFILE, PROFILE, PROFILE, ALL_FOUR, PROFILE]);
-  });
-
-  it("is stopped by the removal of the stored token and stays stopped on resume", async () => {
-    const { controller, http, clock, store, lifecycle } = await readyAccount();
-    controller.startPeriodicRefresh(6_000);
-    await clock.advance(6_000);
-    expect(takeSent(http)).toEqual(PROFILE);
-
-    await store.removeKey("accessToken");
-    await clock.advance(60_000);
-    lifecycle.setState("paused");
-    lifecycle.setState("resumed");
-    await clock.advance(60_000);
-
-    expect(http.sent).toHaveLength(0);
-    expect(controller.pollEnabled).toBe(false);
-    expect(controller.fullName.get()).toBe("Aarav Sharma");
-  });
-
-  it("runs again once started anew after a new sign-in", async () => {
-    const { controller, http, clock, store } = await readyAccount();
-    controller.startPeriodicRefresh(6_000);
-    await store.removeKey("accessToken");
-    await store.writeKey("accessToken", "token-new");
-    await clock.advance(0);
-    expect(takeSent(http)).toEqual(ALL_FOUR);
-
-    await clock.advance(12_000);
-    expect(http.sent).toHaveLength(0);
-    controller.startPeriodicRefresh(6_000);
-    await clock.advance(6_000);
-    expect(takeSent(http)).toEqual(PROFILE);
-  });
-});
-
-describe("the app life cycle", () => {
-  it("cancels the poll in the background and on resume restarts it with one refresh of all four", async () => {
-    const { controller, http, clock, lifecycle } = await readyAccount();
-    controller.startPeriodicRefresh(6_000);
-    await clock.advance(6_000);
-    expect(takeSent(http)).toEqual(PROFILE);
-
-    lifecycle.setState("paused");
-    await clock.advance(60_000);
-    expect(http.sent).toHaveLength(0);
-    expect(controller.pollEnabled).toBe(true);
-
-    lifecycle.setState("resumed");
-    await clock.advance(0);
-    expect(takeSent(http)).toEqual(ALL_FOUR);
-    await clock.advance(6_000);
-    expect(takeSent(http)).toEqual(PROFILE);
-  });
-
-  it("makes no timer for a poll started in the background until the app resumes", async () => {
-    const { controller, http, clock, lifecycle } = await readyAccount();
-    lifecycle.setState("paused");
-    controller.startPeriodicRefresh(6_000);
-    await clock.advance(30_000);
-    expect(http.sent).toHaveLength(0);
-
-    lifecycle.setState("resumed");
-    await clock.advance(0);
-    expect(takeSent(http)).toEqual(ALL_FOUR);
-    await clock.advance(6_000);
-    expect(takeSent(http)).toEqual(PROFILE);
-  });
-
-  it("does nothing on resume while no poll was started", async () => {
-    const { http, clock, lifecycle } = await readyAccount();
-    lifecycle.setState("paused");
-    lifecycle.setState("resumed");
-    await clock.advance(30_000);
-    expect(http.sent).toHaveLength(0);
-  });
-
-  it("leaves the configuration for later when the app goes to the background while a tick waits", async () => {
-    const { controller, http, clock, lifecycle } = await readyAccount(1_000);
-    controller.startPeriodicRefresh(30_000);
-    await clock.advance(30_000);
-    lifecycle.setState("paused");
-    await clock.advance(60_000);
-
-    expect(takeSent(http)).toEqual(PROFILE);
-    expect(controller.fullName.get()).toBe("Aarav Sharma");
-  });
-});
-
-describe("closing", () => {
-  it("stops the poll and no longer follows the store or the life cycle", async () => {
-    const { controller, http, clock, store, lifecycle } = await readyAccount();
-    controller.startPeriodicRefresh(6_000);
-    controller.closeAccountController();
-
-    await store.writeKey("accessToken", "token-other");
-    lifecycle.setState("paused");
-    lifecycle.setState("resumed");
-    await controller.refreshAll();
-    await controller.refreshProfile();
-    await clock.advance(60_000);
-
-    expect(http.sent).toHaveLength(0);
-    expect(controller.accessToken.get()).toBe(TOKEN);
-    expect(controller.fullName.get()).toBe("Aarav Sharma");
   });
 });

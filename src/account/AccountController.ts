@@ -1,21 +1,20 @@
-import type { BuildSettings } from "../../settings/buildSettings.ts";
 import type { ApiRequester } from "../core/http/ApiRequester.ts";
+import { PLACEHOLDER_DEVICE, requestHeaders } from "../core/http/deviceHeaders.ts";
 import { InFlightRequests } from "../core/http/InFlightRequests.ts";
 import { Reactive } from "../core/state/reactive.ts";
 import type { StorageBox } from "../core/storage/StorageBox.ts";
-import type { StoredValue } from "../core/storage/storedValues.ts";
+import { isObject, parseLooseBool, stringOrDefault } from "../core/values.ts";
 import type { Clock, TimerHandle } from "../platform/clock.ts";
 import type { AppLifecycle, LifecycleState } from "../platform/lifecycle.ts";
+import { type AccountFields, type AccountSettings, PAYEE_FLAGS, PAYEE_TEXTS } from "./accountFields.ts";
 import { fetchContactConfig, fetchLimits, fetchPaymentConfig, fetchProfile } from "./accountLoaders.ts";
 import {
   DEFAULT_HOMEPAGE_NOTICE,
   DEFAULT_SHARE_MESSAGE,
   homepageNoticeOrDefault,
   PLACEHOLDER_SHARE_URL,
-  parseLooseBool,
   shareMessageOrDefault,
   shareUrlOrDefault,
-  stringOrDefault,
 } from "./accountValues.ts";
 
 /** The poll period until the home shell asks for its own. */
@@ -24,10 +23,6 @@ export const DEFAULT_POLL_PERIOD_MS = 4_000;
 export const HOME_POLL_PERIOD_MS = 6_000;
 /** The configuration is fetched again on the first tick at least this many whole seconds after the last. */
 export const CONFIG_REFRESH_SECONDS = 30;
-/** Device headers while the device identity has not been stored yet. */
-export const FALLBACK_DEVICE_ID = "qwert";
-export const FALLBACK_DEVICE_NAME = "sm2233";
-
 const ACCESS_TOKEN = "accessToken";
 const REGISTER_ID = "registerId";
 
@@ -39,27 +34,17 @@ function noConfigRefreshYet(): number {
 export type AccountControllerOptions = {
   store: StorageBox;
   requester: ApiRequester;
-  settings: Pick<BuildSettings, "apiOrigin" | "apiAccessKey" | "tenantCode">;
+  settings: AccountSettings;
   clock: Clock;
   lifecycle: AppLifecycle;
 };
-
-const PAYEE_TEXTS = [
-  "gpayUpiId",
-  "gpayQrCode",
-  "phonepeUpiId",
-  "phonepeQrCode",
-  "paytmUpiId",
-  "paytmQrCode",
-] as const;
-const PAYEE_FLAGS = ["gpayStatus", "phonepeStatus", "paytmStatus"] as const;
 
 /**
  * The app-wide copy of the signed-in player's session, profile, limits, payment configuration and
  * help-desk and share texts. It follows the session keys of the store, merges refreshes of one kind,
  * drops answers of an older session and polls while started and in the foreground.
  */
-export class AccountController {
+export class AccountController implements AccountFields {
   readonly store: StorageBox;
   readonly requester: ApiRequester;
   readonly settings: AccountControllerOptions["settings"];
@@ -137,11 +122,11 @@ export class AccountController {
   }
 
   get deviceId(): string {
-    return this.#deviceId ?? FALLBACK_DEVICE_ID;
+    return this.#deviceId ?? PLACEHOLDER_DEVICE.deviceId;
   }
 
   get deviceName(): string {
-    return this.#deviceName ?? FALLBACK_DEVICE_NAME;
+    return this.#deviceName ?? PLACEHOLDER_DEVICE.deviceName;
   }
 
   get closed(): boolean {
@@ -205,8 +190,8 @@ export class AccountController {
     this.mobileNoEnc.set(text("mobileNoEnc"));
     this.walletBalance.set(text("walletBalance", "0"));
     this.accountStatus.set(loose("accountStatus"));
-    this.#deviceId = text("deviceId", FALLBACK_DEVICE_ID);
-    this.#deviceName = text("deviceName", FALLBACK_DEVICE_NAME);
+    this.#deviceId = text("deviceId", PLACEHOLDER_DEVICE.deviceId);
+    this.#deviceName = text("deviceName", PLACEHOLDER_DEVICE.deviceName);
     this.minBid.set(text("minBid", "0"));
     this.minDeposit.set(text("minDeposit", "0"));
     this.minWithdraw.set(text("minWithdraw", "0"));
@@ -218,7 +203,7 @@ export class AccountController {
     this.qrStatus.set(loose("qrStatus"));
 
     const paymentInfo = this.store.readKey("paymentInfo");
-    if (isMap(paymentInfo)) {
+    if (isObject(paymentInfo)) {
       for (const name of PAYEE_TEXTS) this[name].set(stringOrDefault(paymentInfo[name]));
       for (const name of PAYEE_FLAGS) this[name].set(parseLooseBool(paymentInfo[name]));
     }
@@ -320,16 +305,14 @@ export class AccountController {
 
   /** The headers of every account request, in this order. */
   accountRequestHeaders(): Record<string, string> {
-    const headers: Record<string, string> = {
-      deviceId: this.deviceId,
-      deviceName: this.deviceName,
-      accessStatus: "1",
-      "Content-Type": "application/json; charset=utf-8",
-      Accept: "application/json",
-    };
     const token = this.accessToken.get();
-    if (token !== "") headers.Authorization = `Bearer ${token}`;
-    return headers;
+    return requestHeaders({
+      device: { deviceId: this.deviceId, deviceName: this.deviceName },
+      accessStatus: "1",
+      charset: true,
+      accept: true,
+      accessToken: token === "" ? undefined : token,
+    });
   }
 
   /** Whether an answer to a request sent with `token` still belongs to the current session. */
@@ -357,10 +340,6 @@ export class AccountController {
   storedText(key: string): string {
     return stringOrDefault(this.store.readKey(key));
   }
-}
-
-function isMap(value: StoredValue | undefined): value is { readonly [key: string]: StoredValue } {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** Makes the controller and runs its init, as the first lookup of the app does. */

@@ -135,6 +135,32 @@ describe("the MPIN login", () => {
   });
 
   it.each([
+    ["a paste with blanks", "4 8 2 6"],
+    ["Arabic-Indic digits", "٤٨٢٦"],
+    ["Devanagari digits", "४८२६"],
+  ])("sends %s as the ASCII MPIN", async (_what, typed) => {
+    const page = await openPage();
+    page.service.answer(CHALLENGE, NEW_SESSION).answer(PROFILE, accepted(PROFILE_INFO));
+    page.controller.editMpin(typed);
+    await page.clock.runAll();
+    expect(page.service.sentTo(CHALLENGE).map((request) => request.body)).toEqual([
+      { mobileNo: "9876543210", pinNo: "4826", fcmToken: "push-1" },
+    ]);
+    expect(page.homeOpened()).toBe(1);
+  });
+
+  it.each(["ab12", "48.6"])(
+    "sends nothing for four characters that are not all digits: %j",
+    async (typed) => {
+      const page = await openPage();
+      page.controller.editMpin(typed);
+      await page.clock.runAll();
+      expect(page.controller.getState().error).toBe("mPIN must be 4 digits");
+      expect(page.service.sent).toHaveLength(0);
+    },
+  );
+
+  it.each([
     ["a wrong MPIN", refused("Incorrect MPIN. 4 attempts left."), "Incorrect MPIN. 4 attempts left."],
     ["a refusal without a message", jsonResponse(200, { status: false }), "Mpin does not match !!"],
     ["status as the text true", jsonResponse(200, { status: "true", msg: "Try again." }), "Try again."],

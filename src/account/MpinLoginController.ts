@@ -12,9 +12,9 @@ import {
   failureText,
   MOBILE_NOT_FOUND_TEXT,
   MPIN_CHECK_FAILED_TEXT,
-  MPIN_LENGTH,
   MPIN_MISMATCH_TEXT,
   type MpinFieldError,
+  mpinFieldText,
   NO_BIOMETRICS_TEXT,
   NO_REGISTER_ID_TEXT,
   PROFILE_FAILED_TEXT,
@@ -85,7 +85,7 @@ export class MpinLoginController {
 
   /** Every change clears the message; the fourth character starts the login. */
   editMpin(text: string): void {
-    const mpin = text.slice(0, MPIN_LENGTH);
+    const mpin = mpinFieldText(text);
     this.#update({ mpin, error: null });
     if (completesMpin(mpin, this.#state.busy)) void this.mpinLogin();
   }

@@ -1,8 +1,8 @@
 import "./mpinLogin.css";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { useAppServices } from "../app/AppServices.ts";
 import logoUrl from "../assets/logo/appLogo.svg?url";
 import logoDarkUrl from "../assets/logo/appLogoDark.svg?url";
+import { useAppServices } from "../core/appServices.ts";
 import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import { themePalette } from "../core/ui/AppColors.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
@@ -13,9 +13,8 @@ import { useNavigator } from "../platform/navigator/index.ts";
 import { FingerprintUnlock } from "./fingerprintUnlock.ts";
 import { MpinErrorDialog } from "./MpinErrorDialog.tsx";
 import { MpinLoginController } from "./MpinLoginController.ts";
-import { FINGERPRINT_REASON, MPIN_LENGTH } from "./mpinLoginRules.ts";
+import { FINGERPRINT_REASON } from "./mpinLoginRules.ts";
 import { FingerprintIcon } from "./signInIcons.tsx";
-import { openHomeShell, openSignInEntry, resetMpinPage } from "./signInPages.tsx";
 
 const SNACK_MS = 4_000;
 const LOGO_HEIGHT = 120;
@@ -29,7 +28,7 @@ function tintStatusBar(colour: string): void {
 
 /** The lock page of a signed-in player: the MPIN, or a fingerprint, opens the home shell. */
 export default function MpinLoginScreen() {
-  const { platform, store, appRequester, settings } = useAppServices();
+  const { platform, store, appRequester, settings, openPage } = useAppServices();
   const navigator = useNavigator();
   const translate = useTranslate();
   const translateLabel = useTranslateLabel();
@@ -50,9 +49,10 @@ export default function MpinLoginScreen() {
         showErrorToast: (message) => showErrorToast(platform.messenger, translateLabel(message)),
         fingerprintReason: () => translate(FINGERPRINT_REASON),
         biometricErrorLabel: () => translate("Biometric error"),
-        openHome: () => openHomeShell(navigator),
-        openSignIn: () => openSignInEntry(navigator),
-        openReset: (mobile) => navigator.push(resetMpinPage(mobile)),
+        // The home shell and the code sign-in leave nothing to go back to.
+        openHome: () => void openPage("home", undefined, { how: "replaceAll" }),
+        openSignIn: () => void openPage("signIn", undefined, { how: "replaceAll" }),
+        openReset: (mobile) => openPage("resetMpin", { mobile }),
       }),
   );
   const { mpin, busy, error } = useSyncExternalStore(controller.subscribe, controller.getState);
@@ -88,7 +88,6 @@ export default function MpinLoginScreen() {
             value={mpin}
             type="text"
             inputMode="numeric"
-            maxLength={MPIN_LENGTH}
             placeholder="••••"
             autoComplete="off"
             autoCorrect="off"

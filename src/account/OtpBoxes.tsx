@@ -43,7 +43,6 @@ export function OtpBoxes({ code, label, enabled, onChange, onComplete }: OtpBoxe
           pattern="[0-9]*"
           autoComplete="one-time-code"
           enterKeyHint="done"
-          maxLength={OTP_LENGTH}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={onKeyDown}
           onClick={(event) => caretToEnd(event.currentTarget)}

@@ -1,15 +1,14 @@
 import "./otpSignIn.css";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useAppServices } from "../app/AppServices.ts";
 import logoUrl from "../assets/logo/appLogo.svg?url";
 import logoDarkUrl from "../assets/logo/appLogoDark.svg?url";
+import { useAppServices } from "../core/appServices.ts";
 import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
 import { useIsDark } from "../core/ui/useIsDark.ts";
-import { useNavigator } from "../platform/navigator/index.ts";
 import { OtpBoxes } from "./OtpBoxes.tsx";
 import { OtpSignInController, type OtpSignInView } from "./OtpSignInController.ts";
-import { MAX_NAME_LENGTH, PIN_LENGTH, resendLabel, stepTexts } from "./otpSignInRules.ts";
+import { MAX_NAME_LENGTH, resendLabel, stepTexts } from "./otpSignInRules.ts";
 import { SignInField } from "./SignInField.tsx";
 import {
   ArrowForwardIcon,
@@ -22,7 +21,6 @@ import {
   ShieldCheckIcon,
   VerifiedIcon,
 } from "./signInIcons.tsx";
-import { openHomeShell } from "./signInPages.tsx";
 
 export type OtpSignInScreenProps = {
   initialMobile: string | null;
@@ -40,7 +38,6 @@ function blurFocus(): void {
 /** Sign-in, registration and MPIN reset by a one-time code sent to the player's mobile. */
 export function OtpSignInScreen({ initialMobile, resetMode }: OtpSignInScreenProps) {
   const services = useAppServices();
-  const navigator = useNavigator();
   const [controller] = useState(
     () =>
       new OtpSignInController({
@@ -52,7 +49,8 @@ export function OtpSignInScreen({ initialMobile, resetMode }: OtpSignInScreenPro
         resetMode,
         initialMobile,
         blurFocus,
-        openHome: () => openHomeShell(navigator),
+        // Nothing to go back to from the home shell.
+        openHome: () => void services.openPage("home", undefined, { how: "replaceAll" }),
       }),
   );
   const view = useSyncExternalStore(controller.subscribe, controller.getView);
@@ -100,7 +98,6 @@ export function OtpSignInScreen({ initialMobile, resetMode }: OtpSignInScreenPro
             onChange={onMobile}
             disabled={view.fieldsLocked || view.mobileLocked}
             inputMode="numeric"
-            maxLength={10}
             autoComplete="tel-national"
             enterKeyHint="send"
             onEnter={() => void controller.requestOtp(false)}
@@ -152,7 +149,6 @@ export function OtpSignInScreen({ initialMobile, resetMode }: OtpSignInScreenPro
               onChange={(text) => controller.editPin(text)}
               disabled={view.fieldsLocked}
               inputMode="numeric"
-              maxLength={PIN_LENGTH}
               secret={!view.showPin}
               spaced
             />
@@ -164,7 +160,6 @@ export function OtpSignInScreen({ initialMobile, resetMode }: OtpSignInScreenPro
               onChange={(text) => controller.editPinConfirm(text)}
               disabled={view.fieldsLocked}
               inputMode="numeric"
-              maxLength={PIN_LENGTH}
               secret={!view.showPin}
               spaced
               enterKeyHint="done"

@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { DEMO_SETTINGS } from "../../settings/buildSettings.ts";
-import { AppServicesContext, createAppServices } from "../app/AppServices.ts";
+import { createAppServices } from "../app/createAppServices.ts";
+import { standInPages } from "../app/testing/standInPages.tsx";
+import { AppServicesContext } from "../core/appServices.ts";
 import { createFakePlatform } from "../platform/fakes.ts";
 import { createMemoryNavigator, NavigatorHost } from "../platform/navigator/index.ts";
 import { FakePermissions, type PermissionState } from "../platform/permissions.ts";
 import PermissionsOnboardingScreen from "./PermissionsOnboardingScreen.tsx";
-
-// The next pages are other screens; a stand-in that names its route is all this page needs.
-vi.mock("../app/startPages.tsx", () => ({
-  accountPage: (route: string) => ({ key: route, render: () => <h1>next: {route}</h1> }),
-}));
 
 afterEach(cleanup);
 
@@ -26,7 +23,8 @@ async function showPage({ notifications, microphone, stored = {}, canOpenSetting
   const permissions = new FakePermissions({ states: { notifications, microphone }, canOpenSettings });
   const platform = createFakePlatform({ permissions });
   const navigator = createMemoryNavigator();
-  const services = createAppServices(platform, DEMO_SETTINGS, { navigator });
+  // The next pages are other screens; a stand-in that names its page is all this page needs.
+  const services = createAppServices(platform, DEMO_SETTINGS, { navigator, pages: standInPages() });
   await services.store.open();
   for (const [key, value] of Object.entries(stored)) await services.store.writeKey(key, value);
   await act(async () => {

@@ -1,10 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { useAppServices } from "../app/AppServices.ts";
-import { AppLogo } from "../app/splash/AppLogo.tsx";
-import { accountPage } from "../app/startPages.tsx";
+import { useAppServices } from "../core/appServices.ts";
 import { useTranslate } from "../core/i18n/useTranslate.ts";
+import { AppLogo } from "../core/ui/AppLogo.tsx";
 import { useIsDark } from "../core/ui/useIsDark.ts";
-import { useNavigator } from "../platform/navigator/index.ts";
 import { PermissionCard } from "./PermissionCard.tsx";
 import { onboardingView, PermissionsOnboardingController } from "./permissionsOnboarding.ts";
 import "./permissionsOnboarding.css";
@@ -13,8 +11,7 @@ const LOGO_WIDTH = 238;
 
 /** The first-run page that explains the optional permissions and always lets the player go on. */
 export default function PermissionsOnboardingScreen() {
-  const { platform, store } = useAppServices();
-  const navigator = useNavigator();
+  const { platform, store, openPage } = useAppServices();
   const translate = useTranslate();
   const isDark = useIsDark();
   const [controller] = useState(
@@ -24,7 +21,7 @@ export default function PermissionsOnboardingScreen() {
         lifecycle: platform.lifecycle,
         store,
         openNext: (page) => {
-          void navigator.replace(accountPage(page));
+          void openPage(page, undefined, { how: "replace" });
         },
       }),
   );

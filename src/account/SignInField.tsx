@@ -10,7 +10,11 @@ export type SignInFieldProps = {
   /** Text shown before the value inside the field, such as the country code. */
   prefix?: string;
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
-  maxLength: number;
+  /**
+   * Only for a field whose rule keeps the text as typed: the browser cuts a paste at this length
+   * before the field's rule could clean it.
+   */
+  maxLength?: number;
   /** Shows "•" for each character. */
   secret?: boolean;
   autoComplete?: string;

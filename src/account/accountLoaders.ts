@@ -6,14 +6,19 @@ import { apiBaseUrl, joinApiUrl } from "../core/http/apiBase.ts";
 import type { HttpResponse } from "../core/http/HttpClient.ts";
 import { decodeBody, readEnvelope, readJsonReply } from "../core/http/replies.ts";
 import type { StorageBox } from "../core/storage/StorageBox.ts";
-import type { AccountController } from "./AccountController.ts";
+import { isObject, parseLooseBool, stringOrDefault } from "../core/values.ts";
 import {
-  homepageNoticeOrDefault,
-  parseLooseBool,
-  shareMessageOrDefault,
-  shareUrlOrDefault,
-  stringOrDefault,
-} from "./accountValues.ts";
+  type AccountFields,
+  BANK_TEXTS,
+  LIMIT_AMOUNTS,
+  LIMIT_FLAGS,
+  LIMIT_TEXTS,
+  MORE_PAYMENT_FLAGS,
+  PAYEE_TEXTS,
+  PAYMENT_FLAGS,
+  PROFILE_REFRESH_KEYS,
+} from "./accountFields.ts";
+import { homepageNoticeOrDefault, shareMessageOrDefault, shareUrlOrDefault } from "./accountValues.ts";
 
 export const PROFILE_PATH = "profile/current";
 export const LIMITS_PATH = "configuration/limits";
@@ -25,40 +30,14 @@ const HTTP_METHOD_NOT_ALLOWED = 405;
 
 export type InfoMap = Readonly<Record<string, unknown>>;
 
-const PROFILE_KEYS = [
-  "userId",
-  "fullName",
-  "mobileNo",
-  "mobileNoEnc",
-  "walletBalance",
-  "accountStatus",
-] as const;
-const LIMIT_AMOUNTS = ["minBid", "minDeposit", "minWithdraw", "withdrawFees"] as const;
-const LIMIT_TEXTS = ["withdrawOpenTime", "withdrawCloseTime"] as const;
-const LIMIT_FLAGS = ["withdrawStatus", "upiStatus", "qrStatus"] as const;
-const BANK_TEXTS = ["bankName", "accountHolderName", "accountNumber", "ifscCode"] as const;
-const PAYEE_TEXTS = [
-  "gpayUpiId",
-  "gpayQrCode",
-  "phonepeUpiId",
-  "phonepeQrCode",
-  "paytmUpiId",
-  "paytmQrCode",
-] as const;
-const PAYMENT_FLAGS = ["bankStatus", "gpayStatus", "phonepeStatus"] as const;
-const MORE_PAYMENT_FLAGS = ["paytmStatus", "selfDepositStatus", "upiIntentStatus"] as const;
 // The service has sent the account type under this misspelt name.
 const MISSPELT_ACCOUNT_TYPE = "acccountType";
-
-function isInfoMap(value: unknown): value is InfoMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
 }
 
-function accountUrl(controller: AccountController, path: string): URL {
+function accountUrl(controller: AccountFields, path: string): URL {
   return joinApiUrl(apiBaseUrl(controller.settings), path);
 }
 
@@ -78,7 +57,7 @@ export function decodeInfoMap(text: string): InfoMap | undefined {
     return undefined;
   }
   const { status, info } = readEnvelope(body);
-  if (!parseLooseBool(status) || !isInfoMap(info)) return undefined;
+  if (!parseLooseBool(status) || !isObject(info)) return undefined;
   return info;
 }
 
@@ -86,11 +65,11 @@ export function decodeInfoMap(text: string): InfoMap | undefined {
 function okInfo(response: HttpResponse): { status: unknown; info: InfoMap } | undefined {
   if (response.status !== HTTP_OK) return undefined;
   const { status, info } = readEnvelope(readJsonReply(response));
-  return isInfoMap(info) ? { status, info } : undefined;
+  return isObject(info) ? { status, info } : undefined;
 }
 
 /** POST profile/current; `status` is not consulted. Needs the whole session. */
-export async function fetchProfile(controller: AccountController): Promise<void> {
+export async function fetchProfile(controller: AccountFields): Promise<void> {
   if (controller.closed) return;
   const token = controller.accessToken.get();
   const registerId = controller.registerId.get();
@@ -105,7 +84,7 @@ export async function fetchProfile(controller: AccountController): Promise<void>
     const reply = okInfo(response);
     if (reply === undefined) return;
     const { info } = reply;
-    for (const key of PROFILE_KEYS) writeLater(controller.store, key, info[key]);
+    for (const key of PROFILE_REFRESH_KEYS) writeLater(controller.store, key, info[key]);
     controller.fullName.set(stringOrDefault(info.fullName));
     controller.mobileNo.set(stringOrDefault(info.mobileNo));
     controller.mobileNoEnc.set(stringOrDefault(info.mobileNoEnc));
@@ -118,7 +97,7 @@ export async function fetchProfile(controller: AccountController): Promise<void>
 }
 
 /** GET configuration/limits; needs a `status` that reads as true. */
-export async function fetchLimits(controller: AccountController): Promise<void> {
+export async function fetchLimits(controller: AccountFields): Promise<void> {
   if (controller.closed) return;
   const token = controller.accessToken.get();
   if (token === "") return;
@@ -143,7 +122,7 @@ export async function fetchLimits(controller: AccountController): Promise<void> 
 }
 
 /** Sets the payment fields from a payment `info` map and stores the map as it came. */
-export function applyPaymentConfig(controller: AccountController, info: InfoMap): void {
+export function applyPaymentConfig(controller: AccountFields, info: InfoMap): void {
   for (const key of BANK_TEXTS) controller[key].set(stringOrDefault(info[key]));
   const accountType = isAbsent(info.accountType) ? info[MISSPELT_ACCOUNT_TYPE] : info.accountType;
   controller.accountType.set(stringOrDefault(accountType));
@@ -156,7 +135,7 @@ export function applyPaymentConfig(controller: AccountController, info: InfoMap)
 }
 
 /** GET configuration/payment, and a POST with the mobile number where the service refuses the GET. */
-export async function fetchPaymentConfig(controller: AccountController): Promise<void> {
+export async function fetchPaymentConfig(controller: AccountFields): Promise<void> {
   if (controller.closed) return;
   const token = controller.accessToken.get();
   if (token === "") return;
@@ -187,7 +166,7 @@ export async function fetchPaymentConfig(controller: AccountController): Promise
 }
 
 /** GET configuration/contact; `status` is not consulted, but both blocks must be there. */
-export async function fetchContactConfig(controller: AccountController): Promise<void> {
+export async function fetchContactConfig(controller: AccountFields): Promise<void> {
   if (controller.closed) return;
   const token = controller.accessToken.get();
   if (token === "") return;
@@ -200,7 +179,7 @@ export async function fetchContactConfig(controller: AccountController): Promise
     const reply = okInfo(response);
     if (reply === undefined) return;
     const { contactInfo, videosInfo } = reply.info;
-    if (!isInfoMap(contactInfo) || !isInfoMap(videosInfo)) return;
+    if (!isObject(contactInfo) || !isObject(videosInfo)) return;
 
     const values = {
       mobileNoContact: stringOrDefault(contactInfo.mobileNo),

@@ -137,3 +137,23 @@ export const ALL_FOUR = [
   "GET configuration/payment",
   "GET configuration/contact",
 ];
+
+/** The first refresh waits for the next frame. */
+export const FRAME_MS = 16;
+export const PROFILE_ONLY = ["POST profile/current"];
+
+/** Starts a controller over a stored session and lets its first refresh finish. */
+export async function readyAccount(delayMs = 0) {
+  const setup = await startedAccount(SESSION);
+  serve(setup.http, setup.clock, accountRoutes(), delayMs);
+  await setup.clock.advance(FRAME_MS + delayMs);
+  setup.http.sent.length = 0;
+  return setup;
+}
+
+/** The requests sent since the last look, which starts the next look afresh. */
+export function takeSent(http: ScriptedHttpClients): string[] {
+  const paths = sentPaths(http);
+  http.sent.length = 0;
+  return paths;
+}

@@ -1,5 +1,5 @@
-// The lenient readings of server and stored values that the account uses, and the defaults of
-// the share and notice texts.
+// The share and notice texts as the account keeps them: their defaults and the checks that fall
+// back to them.
 
 import { PLACEHOLDER_SHARE_URL } from "../core/i18n/shareMessages.ts";
 
@@ -7,29 +7,6 @@ export { PLACEHOLDER_SHARE_URL };
 
 export const DEFAULT_SHARE_MESSAGE = "I am loving the Mivo 868 App. Download it now.";
 export const DEFAULT_HOMEPAGE_NOTICE = "Beware of fake applications";
-
-const TRUE_TEXTS: ReadonlySet<string> = new Set(["true", "1", "yes", "y"]);
-
-/** An absent value (undefined or null) gives the fallback, any other its text form, untrimmed. */
-export function stringOrDefault(value: unknown, fallback = ""): string {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value === "object") {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
-
-/** A truth value as it is, a number unless 0, or one of the texts true, 1, yes, y in any case. */
-export function parseLooseBool(value: unknown): boolean {
-  if (typeof value === "boolean") return value;
-  if (typeof value === "number") return value !== 0;
-  if (typeof value === "string") return TRUE_TEXTS.has(value.trim().toLowerCase());
-  return false;
-}
 
 // Scheme, then "//" and the authority up to the path, query or fragment.
 const WEB_ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { DEMO_SETTINGS } from "../../settings/buildSettings.ts";
-import { createAppServices } from "../app/AppServices.ts";
+import { createAppServices } from "../app/createAppServices.ts";
 import { ScriptedHttpClients } from "../core/http/ScriptedHttpClients.ts";
 import { createFakePlatform } from "../platform/fakes.ts";
 import { createMemoryNavigator } from "../platform/navigator/index.ts";

@@ -1,4 +1,4 @@
-import type { AppServices } from "../app/AppServices.ts";
+import type { AppServices } from "../core/appServices.ts";
 import { type AccountController, createAccountController } from "./AccountController.ts";
 
 // One controller per app: keyed by the app's services, so each app (and each test) has its own,

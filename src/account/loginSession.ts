@@ -2,7 +2,7 @@
 
 import { ServiceError } from "../core/http/ServiceError.ts";
 import type { StorageBox } from "../core/storage/StorageBox.ts";
-import { stringOrDefault } from "./accountValues.ts";
+import { stringOrDefault } from "../core/values.ts";
 import {
   postSessionProfile,
   type ReplyInfo,

@@ -5,7 +5,13 @@ import {
   TIMED_OUT_ERROR,
   UNREACHABLE_ERROR,
 } from "../core/http/ServiceError.ts";
-import { challengeFailureText, completesMpin, failureText, validateMpin } from "./mpinLoginRules.ts";
+import {
+  challengeFailureText,
+  completesMpin,
+  failureText,
+  mpinFieldText,
+  validateMpin,
+} from "./mpinLoginRules.ts";
 
 const OFFLINE = "No internet connection or server unavailable. Please check and try again.";
 const GENERAL = "An error occurred. Please try again.";
@@ -16,10 +22,26 @@ describe("the MPIN field", () => {
     ["482", "mPIN must be 4 digits"],
     ["4826", null],
     ["48265", "mPIN must be 4 digits"],
-    // Only the length is checked; the service judges the rest.
-    ["ab12", null],
+    // Anything but four digits 0-9 would only be a wasted attempt at the service.
+    ["ab12", "mPIN must be 4 digits"],
+    ["٤٨٢٦", "mPIN must be 4 digits"],
+    ["48 2", "mPIN must be 4 digits"],
   ])("finds %j %s", (text, error) => {
     expect(validateMpin(text)).toBe(error);
+  });
+
+  it.each([
+    ["four digits", "4826", "4826"],
+    ["a paste with blanks", "4 8 2 6", "4826"],
+    ["a paste with dashes", "48-26", "4826"],
+    ["Arabic-Indic digits", "٤٨٢٦", "4826"],
+    ["Devanagari digits", "४८२६", "4826"],
+    ["Gujarati digits", "૪૮૨૬", "4826"],
+    ["full-width digits", "４８２６", "4826"],
+    ["more than four, cut after cleaning", "4 8 2 6 1", "4826"],
+    ["a letter kept for the check to refuse", "4a26", "4a26"],
+  ])("keeps %s as typed %j: %j", (_what, typed, kept) => {
+    expect(mpinFieldText(typed)).toBe(kept);
   });
 
   it.each([

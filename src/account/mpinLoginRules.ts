@@ -1,5 +1,6 @@
 // The checks and texts of the MPIN page.
 
+import { normalizeDigits } from "../core/digits.ts";
 import { NO_CONNECTION_ERROR, ServiceError } from "../core/http/ServiceError.ts";
 import type { TranslationKey } from "../core/i18n/translationKeys.ts";
 
@@ -22,11 +23,30 @@ export const RESET_MOBILE_NOT_FOUND_TEXT = "Mobile number not found";
 export const FINGERPRINT_REASON: TranslationKey = "Scan your fingerprint to verify";
 
 export type MpinFieldError = "Please enter your mPIN" | "mPIN must be 4 digits";
+export const MPIN_DIGITS_TEXT = "mPIN must be 4 digits" satisfies MpinFieldError;
+
+/** The only MPIN the page sends. */
+const MPIN_PATTERN = /^[0-9]{4}$/;
+// Blanks and dashes that a pasted or dictated MPIN carries between its digits.
+const SEPARATORS = /[\s\-\u2010-\u2015\u2212]/gu;
+
+/**
+ * The field's text as the field keeps it: any script's digits read as 0-9 and the separators
+ * dropped, and only then cut to four characters, so a pasted "4 8 2 6" keeps all four digits.
+ */
+export function mpinFieldText(typed: string): string {
+  return normalizeDigits(typed).replace(SEPARATORS, "").slice(0, MPIN_LENGTH);
+}
+
+/** Whether an MPIN may be sent: exactly four digits 0-9. */
+export function isSendableMpin(mpin: string): boolean {
+  return MPIN_PATTERN.test(mpin);
+}
 
 /** The message under the field, on the trimmed text; null when it may be sent. */
 export function validateMpin(trimmed: string): MpinFieldError | null {
   if (trimmed === "") return "Please enter your mPIN";
-  return trimmed.length === MPIN_LENGTH ? null : "mPIN must be 4 digits";
+  return isSendableMpin(trimmed) ? null : MPIN_DIGITS_TEXT;
 }
 
 /** The field starts the login by itself once it holds exactly four characters. */

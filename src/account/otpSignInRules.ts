@@ -1,6 +1,7 @@
 // The rules of the code sign-in page: which step it is at, what each step says, and the checks
 // made before anything is sent.
 
+import { normalizeDigits } from "../core/digits.ts";
 import type { TranslationKey } from "../core/i18n/translationKeys.ts";
 import { normalizeMobileNumber } from "../core/ui/mobileNumber.ts";
 import type { CompleteInput, OtpPurpose, ReplyInfo } from "./signInApi.ts";
@@ -139,9 +140,14 @@ export function completeInput(
   return input;
 }
 
-/** Digits only, at most `limit` of them: the filter of the code and MPIN fields. */
+/**
+ * The filter of the code and MPIN fields: any script's digits read as 0-9, everything else
+ * dropped, and only then cut to `limit` digits, so a pasted "55 54" keeps all four.
+ */
 export function digitsOnly(text: string, limit: number): string {
-  return text.replace(/[^0-9]/g, "").slice(0, limit);
+  return normalizeDigits(text)
+    .replace(/[^0-9]/g, "")
+    .slice(0, limit);
 }
 
 /**

@@ -79,6 +79,14 @@ describe("the requests", () => {
     ]);
   });
 
+  it.each(["482", "48265", "٤٨٢٦", "ab12"])("sends no MPIN challenge for %j", async (pinNo) => {
+    const { http, api } = context();
+    await expect(
+      postPinChallenge(api, DEVICE, { mobileNo: "9876543210", pinNo, fcmToken: "" }),
+    ).rejects.toThrow("mPIN must be 4 digits");
+    expect(http.sent).toHaveLength(0);
+  });
+
   it.each([
     [
       "after an unlock: fixed device headers and no Accept",

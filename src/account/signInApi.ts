@@ -5,11 +5,13 @@
 import type { BuildSettings } from "../../settings/buildSettings.ts";
 import type { ApiRequester } from "../core/http/ApiRequester.ts";
 import { apiBaseUrl, joinApiUrl } from "../core/http/apiBase.ts";
+import { type DeviceIdentity, PLACEHOLDER_DEVICE, requestHeaders } from "../core/http/deviceHeaders.ts";
 import type { HttpResponse } from "../core/http/HttpClient.ts";
 import { readEnvelope, readJsonReply } from "../core/http/replies.ts";
 import { ServiceError } from "../core/http/ServiceError.ts";
 import type { StorageBox } from "../core/storage/StorageBox.ts";
-import { stringOrDefault } from "./accountValues.ts";
+import { isObject, stringOrDefault } from "../core/values.ts";
+import { isSendableMpin, MPIN_DIGITS_TEXT } from "./mpinLoginRules.ts";
 
 /** The `info` map of an accepted reply. */
 export type ReplyInfo = Readonly<Record<string, unknown>>;
@@ -28,12 +30,6 @@ export class VerificationExpiredError extends ServiceError {
   }
 }
 
-/** The device headers of the profile load after an MPIN or fingerprint unlock, fixed by the service. */
-export const FIXED_DEVICE_ID = "qwert";
-export const FIXED_DEVICE_NAME = "sm2233";
-
-export type DeviceIdentity = { deviceId: string; deviceName: string };
-
 type StoreReader = Pick<StorageBox, "readKey">;
 
 /** A stored value as text, "" when absent. */
@@ -45,49 +41,22 @@ export function storedDeviceIdentity(store: StoreReader): DeviceIdentity {
   return { deviceId: storedText(store, "deviceId"), deviceName: storedText(store, "deviceName") };
 }
 
-function isInfoMap(value: unknown): value is ReplyInfo {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-// Header records keep their insertion order, and the gateway sends them in that order.
-
 export function otpSessionHeaders(device: DeviceIdentity): Record<string, string> {
-  return {
-    "Content-Type": "application/json",
-    Accept: "application/json",
-    deviceId: device.deviceId,
-    deviceName: device.deviceName,
-  };
+  return requestHeaders({ contentFirst: true, accept: true, device });
 }
 
 export function pinChallengeHeaders(device: DeviceIdentity): Record<string, string> {
-  return {
-    deviceId: device.deviceId,
-    deviceName: device.deviceName,
-    accessStatus: "1",
-    "Content-Type": "application/json",
-    Accept: "application/json",
-  };
+  return requestHeaders({ device, accessStatus: "1", accept: true });
 }
 
-/** The profile load after an unlock: fixed device headers and no `Accept`. */
+/** The profile load after an unlock: the placeholder device pair, fixed by the service, and no `Accept`. */
 export function unlockProfileHeaders(accessToken: string): Record<string, string> {
-  return {
-    deviceId: FIXED_DEVICE_ID,
-    deviceName: FIXED_DEVICE_NAME,
-    accessStatus: "1",
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${accessToken}`,
-  };
+  return requestHeaders({ device: PLACEHOLDER_DEVICE, accessStatus: "1", accessToken });
 }
 
 /** The profile load that saves a new session after a code sign-in. */
 export function sessionProfileHeaders(accessToken: string): Record<string, string> {
-  return {
-    "Content-Type": "application/json",
-    Accept: "application/json",
-    Authorization: `Bearer ${accessToken}`,
-  };
+  return requestHeaders({ contentFirst: true, accept: true, accessToken });
 }
 
 export function otpRequestBody(mobileNo: string, purpose: OtpPurpose, requestId: string): string {
@@ -139,8 +108,8 @@ function bodyOrNothing(response: HttpResponse): unknown {
  */
 export function readOtpReply(response: HttpResponse): ReplyInfo {
   const body = bodyOrNothing(response);
-  const reply = isInfoMap(body) ? readEnvelope(body) : undefined;
-  if (response.status === 200 && reply?.status === true && isInfoMap(reply.info)) return reply.info;
+  const reply = isObject(body) ? readEnvelope(body) : undefined;
+  if (response.status === 200 && reply?.status === true && isObject(reply.info)) return reply.info;
   const message = reply?.msg ?? "";
   throw new ServiceError(message === "" ? OTP_UNAVAILABLE_TEXT : message);
 }
@@ -159,7 +128,7 @@ export function readPinChallengeReply(response: HttpResponse): PinChallengeOutco
   if (response.status !== 200) return { kind: "failed" };
   const reply = readEnvelope(readJsonReply(response));
   if (reply.status !== true) return { kind: "refused", message: reply.msg };
-  const info = isInfoMap(reply.info) ? reply.info : {};
+  const info = isObject(reply.info) ? reply.info : {};
   const registerId = stringOrDefault(info.registerId);
   const accessToken = stringOrDefault(info.accessToken);
   if (registerId === "" || accessToken === "") return { kind: "incomplete" };
@@ -176,7 +145,7 @@ export type UnlockProfileOutcome =
 export function readUnlockProfileReply(response: HttpResponse): UnlockProfileOutcome {
   if (response.status !== 200) return { kind: "expired" };
   const reply = readEnvelope(readJsonReply(response));
-  if (reply.status === true && isInfoMap(reply.info)) return { kind: "profile", info: reply.info };
+  if (reply.status === true && isObject(reply.info)) return { kind: "profile", info: reply.info };
   return { kind: "refused", message: reply.msg };
 }
 
@@ -187,7 +156,7 @@ export function readUnlockProfileReply(response: HttpResponse): UnlockProfileOut
 export function readSessionProfileReply(response: HttpResponse): ReplyInfo {
   if (response.status === 401 || response.status === 403) throw new VerificationExpiredError();
   const reply = readEnvelope(readJsonReply(response));
-  if (response.status === 200 && reply.status === true && isInfoMap(reply.info)) return reply.info;
+  if (response.status === 200 && reply.status === true && isObject(reply.info)) return reply.info;
   throw new ServiceError(ACCOUNT_NOT_LOADED_TEXT);
 }
 
@@ -218,11 +187,13 @@ export class OtpSessionClient {
   }
 }
 
-export function postPinChallenge(
+/** Sends nothing unless the MPIN is exactly four digits 0-9: any other text is a wasted attempt. */
+export async function postPinChallenge(
   context: SignInApiContext,
   device: DeviceIdentity,
   body: { mobileNo: string; pinNo: string; fcmToken: string },
 ): Promise<HttpResponse> {
+  if (!isSendableMpin(body.pinNo)) throw new ServiceError(MPIN_DIGITS_TEXT);
   return context.requester.post(
     apiUrl(context, "security/pin/challenge"),
     pinChallengeBody(body.mobileNo, body.pinNo, body.fcmToken),
@@ -230,26 +201,28 @@ export function postPinChallenge(
   );
 }
 
+function postProfile(
+  context: SignInApiContext,
+  registerId: string,
+  headers: Record<string, string>,
+): Promise<HttpResponse> {
+  return context.requester.post(apiUrl(context, "profile/current"), profileBody(registerId), headers);
+}
+
+/** The profile load after an MPIN or fingerprint unlock. */
 export function postUnlockProfile(
   context: SignInApiContext,
   registerId: string,
   accessToken: string,
 ): Promise<HttpResponse> {
-  return context.requester.post(
-    apiUrl(context, "profile/current"),
-    profileBody(registerId),
-    unlockProfileHeaders(accessToken),
-  );
+  return postProfile(context, registerId, unlockProfileHeaders(accessToken));
 }
 
+/** The profile load that saves a code sign-in. */
 export function postSessionProfile(
   context: SignInApiContext,
   registerId: string,
   accessToken: string,
 ): Promise<HttpResponse> {
-  return context.requester.post(
-    apiUrl(context, "profile/current"),
-    profileBody(registerId),
-    sessionProfileHeaders(accessToken),
-  );
+  return postProfile(context, registerId, sessionProfileHeaders(accessToken));
 }

@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from "react";
+import { type AppServices, AppServicesContext } from "../core/appServices.ts";
 import { TranslationsProvider } from "../core/i18n/TranslationsProvider.tsx";
 import { IsDarkContext } from "../core/ui/useIsDark.ts";
 import "../core/ui/theme.css";
 import { MessengerHost } from "../platform/MessengerHost.tsx";
 import { NavigatorHost, type PageSpec } from "../platform/navigator/index.ts";
-import { type AppServices, AppServicesContext } from "./AppServices.ts";
 import { StartScreen } from "./StartScreen.tsx";
 
 export type AppRootProps = {

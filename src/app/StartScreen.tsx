@@ -1,9 +1,7 @@
 import { useEffect } from "react";
+import { useAppServices } from "../core/appServices.ts";
 import { useIsDark } from "../core/ui/useIsDark.ts";
-import { useNavigator } from "../platform/navigator/index.ts";
-import { useAppServices } from "./AppServices.ts";
 import { SplashScreen } from "./splash/SplashScreen.tsx";
-import { startPage } from "./startPages.tsx";
 import { chooseStartRoute } from "./startup/decideStartRoute.ts";
 import { startScreenInit } from "./startup/startScreenInit.ts";
 
@@ -14,8 +12,7 @@ export type StartScreenProps = {
 
 /** The splash, until start-up has chosen the first real screen and replaced this one with it. */
 export function StartScreen({ bootstrapPushToken }: StartScreenProps) {
-  const { platform, store } = useAppServices();
-  const navigator = useNavigator();
+  const { platform, store, openPage } = useAppServices();
   const isDark = useIsDark();
 
   useEffect(() => {
@@ -26,13 +23,14 @@ export function StartScreen({ bootstrapPushToken }: StartScreenProps) {
       bootstrapPushToken,
       decideStartRoute: () => {
         if (!mounted) return;
-        navigator.replace(startPage(chooseStartRoute(store)));
+        // The first real screen fades in over the splash it replaces.
+        void openPage(chooseStartRoute(store), undefined, { how: "replace", transition: "fade" });
       },
     });
     return () => {
       mounted = false;
     };
-  }, [platform, store, navigator, bootstrapPushToken]);
+  }, [platform, store, openPage, bootstrapPushToken]);
 
   return <SplashScreen isDark={isDark} />;
 }

@@ -1,42 +1,9 @@
 // Which bid board a main-market game-type key opens, and what the board is given. This is the one
 // place where the keys meet the boards; keys compare exactly, letter case included.
 
-export type BoardName =
-  | "JodiScreen"
-  | "SingleDigitBoardScreen"
-  | "SingleDigitsBulkScreen"
-  | "OddEvenScreen"
-  | "JodiBulkScreen"
-  | "GroupJodiScreen"
-  | "DigitBasedJodiScreen"
-  | "RedBracketBoardScreen"
-  | "TwoDigitsPanelScreen"
-  | "PanelGroupScreen"
-  | "SinglePanaScreen"
-  | "DoublePanaScreen"
-  | "TriplePanaScreen"
-  | "BulkPanaScreen"
-  | "SpMotorScreen"
-  | "DpMotorScreen"
-  | "SpDpTpScreen"
-  | "ChoicePanaScreen"
-  | "HalfSangamAScreen"
-  | "HalfSangamBScreen"
-  | "FullSangamScreen";
+import type { BoardArguments, BoardName } from "../core/boardPageArguments.ts";
 
-/** What a board receives; it keeps these unchanged for its lifetime. */
-export type BoardArguments = {
-  /** The market title, the board's separator and the game name. */
-  title: string;
-  /** The market's `gameId`; a board that sends it as text gets its decimal text. */
-  marketId: number | string;
-  /** The game type's label at the tap; absent for boards that take none. */
-  gameName?: string;
-  /** The menu entry's `type`, unchanged. */
-  gameTypeKey: string;
-  /** Whether the OPEN session may still be played; absent for boards without a session choice. */
-  openSessionStatus?: boolean;
-};
+export type { BoardArguments, BoardName };
 
 type BoardRow = {
   board: BoardName;

@@ -1,27 +1,45 @@
 // What the rest of the app uses of the main-market boards: the router's rules and the boards'
-// screens, each loaded when first opened.
+// screens, each board (its description and rules) a chunk of its own, loaded when first opened.
 
 import type { ComponentType } from "react";
 import type { BoardArguments, BoardName } from "./boardRouting.ts";
+import type { BoardDescription } from "./engine/index.ts";
 
 export type { BoardArguments, BoardName, BoardRoute } from "./boardRouting.ts";
 export { boardRouteFor, isMarketClosedFor } from "./boardRouting.ts";
 
 type BoardModule = { default: ComponentType<BoardArguments> };
 
+/**
+ * The page of a board that is its description alone: the board's rules module (`name` names its
+ * description there) and the page helper, loaded together.
+ */
+function described<M extends Record<K, BoardDescription>, K extends string>(
+  load: () => Promise<M>,
+  name: K,
+): () => Promise<BoardModule> {
+  return async () => {
+    const [pages, rules] = await Promise.all([import("./boardPages.tsx"), load()]);
+    return { default: pages.describedBoardPage(rules[name]) };
+  };
+}
+
 const titleOnly = () => import("./TitleOnlyBoard.tsx");
 
 const BOARD_SCREENS: Readonly<Record<BoardName, () => Promise<BoardModule>>> = {
-  JodiScreen: () => import("./digits/JodiScreen.tsx"),
-  SingleDigitBoardScreen: () => import("./digits/SingleDigitBoardScreen.tsx"),
-  SingleDigitsBulkScreen: () => import("./digits/SingleDigitsBulkScreen.tsx"),
-  OddEvenScreen: () => import("./digits/OddEvenScreen.tsx"),
-  JodiBulkScreen: () => import("./digits/JodiBulkScreen.tsx"),
-  GroupJodiScreen: () => import("./digits/GroupJodiScreen.tsx"),
-  DigitBasedJodiScreen: () => import("./digits/DigitBasedJodiScreen.tsx"),
-  RedBracketBoardScreen: () => import("./digits/RedBracketBoardScreen.tsx"),
-  TwoDigitsPanelScreen: () => import("./digits/TwoDigitsPanelScreen.tsx"),
-  PanelGroupScreen: () => import("./digits/PanelGroupScreen.tsx"),
+  JodiScreen: described(() => import("./digits/jodiRules.ts"), "jodiBoard"),
+  SingleDigitBoardScreen: described(() => import("./digits/singleDigitRules.ts"), "singleDigitBoard"),
+  SingleDigitsBulkScreen: described(
+    () => import("./digits/singleDigitsBulkRules.ts"),
+    "singleDigitsBulkBoard",
+  ),
+  OddEvenScreen: described(() => import("./digits/oddEvenRules.ts"), "oddEvenBoard"),
+  JodiBulkScreen: described(() => import("./digits/jodiBulkRules.ts"), "jodiBulkBoard"),
+  GroupJodiScreen: described(() => import("./digits/groupJodiRules.ts"), "groupJodiBoard"),
+  DigitBasedJodiScreen: described(() => import("./digits/digitBasedJodiRules.ts"), "digitBasedJodiBoard"),
+  RedBracketBoardScreen: described(() => import("./digits/redBracketRules.ts"), "redBracketBoard"),
+  TwoDigitsPanelScreen: described(() => import("./digits/twoDigitsPanelRules.ts"), "twoDigitsPanelBoard"),
+  PanelGroupScreen: described(() => import("./digits/panelGroupRules.ts"), "panelGroupBoard"),
   SinglePanaScreen: titleOnly,
   DoublePanaScreen: titleOnly,
   TriplePanaScreen: titleOnly,

@@ -1,7 +1,7 @@
 // The dashboard's loads and what keeps them fresh: a 30 s timer while in front and on top, every
 // return to the foreground, a change of the stored sign-in, a pull, and Retry.
 
-import type { AccountController } from "../account/AccountController.ts";
+import type { AccountController } from "../account/index.ts";
 import { LANGUAGE_KEY, SELECTED_LANGUAGE_KEY } from "../core/i18n/applyLanguage.ts";
 import { type LanguageCode, normalizeLanguageCode } from "../core/i18n/languageCodes.ts";
 import type { StorageBox } from "../core/storage/StorageBox.ts";

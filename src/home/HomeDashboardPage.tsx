@@ -1,8 +1,7 @@
 import "./dashboard.css";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import { homepageNoticeOrDefault } from "../account/accountValues.ts";
-import { findAccountController } from "../account/findAccountController.ts";
-import { useAppServices } from "../app/AppServices.ts";
+import { findAccountController, homepageNoticeOrDefault } from "../account/index.ts";
+import { useAppServices } from "../core/appServices.ts";
 import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import { useReactive } from "../core/state/reactive.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
@@ -15,18 +14,16 @@ import { HelpDeskContactCard } from "./HelpDeskContactCard.tsx";
 import type { ContactView } from "./HomeDashboardController.ts";
 import { HomeDashboardController } from "./HomeDashboardController.ts";
 import { BiddingEndedDialog, MarketCard } from "./MarketCard.tsx";
-import { isBiddingEnded } from "./marketCardRules.ts";
-import { marketMenuPage } from "./marketMenuPage.tsx";
+import { isBiddingEnded, menuMarketOf } from "./marketCardRules.ts";
 import { NoticeTicker } from "./NoticeTicker.tsx";
 import { PullToRefresh } from "./PullToRefresh.tsx";
-import { jackpotDashboardPage, starlineDashboardPage, supportChatPage } from "./placeholderPages.tsx";
 
 const LOADER_SIZE = 28;
 
 /** The shell's tab 2: the day's main markets, and for an active account the notice, families and help desk. */
 export function HomeDashboardPage() {
   const services = useAppServices();
-  const { platform, store } = services;
+  const { platform, store, openPage } = services;
   const account = findAccountController(services);
   const navigator = useNavigator();
   const isTop = useIsTopPage();
@@ -59,7 +56,7 @@ export function HomeDashboardPage() {
       });
       return;
     }
-    void navigator.push(marketMenuPage(market));
+    void openPage("gameTypes", menuMarketOf(market));
   };
 
   let body: ReactNode;
@@ -88,9 +85,9 @@ export function HomeDashboardPage() {
         {accountStatus && (
           <DashboardHeader
             contact={contact}
-            onStarline={() => void navigator.push(starlineDashboardPage())}
-            onJackpot={() => void navigator.push(jackpotDashboardPage())}
-            onChat={() => void navigator.push(supportChatPage())}
+            onStarline={() => void openPage("starlineDashboard")}
+            onJackpot={() => void openPage("jackpotDashboard")}
+            onChat={() => void openPage("supportChat", {})}
           />
         )}
         <ul className="dashboard__markets">

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, describe, expect, it } from "vitest";
 import { DEMO_SETTINGS } from "../../settings/buildSettings.ts";
 import { accountRoutes, jsonReply, type Routes, sentPaths, serve } from "../account/accountTestKit.ts";
-import { AppServicesContext, createAppServices } from "../app/AppServices.ts";
+import { createAppServices } from "../app/createAppServices.ts";
+import { AppServicesContext } from "../core/appServices.ts";
 import { ScriptedHttpClients } from "../core/http/ScriptedHttpClients.ts";
 import { TranslationsProvider } from "../core/i18n/TranslationsProvider.tsx";
 import { createFakePlatform } from "../platform/fakes.ts";

@@ -1,10 +1,11 @@
 import "./homeShell.css";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
-import { findAccountController } from "../account/findAccountController.ts";
-import { useAppServices } from "../app/AppServices.ts";
+import { findAccountController } from "../account/index.ts";
 import logoUrl from "../assets/logo/appLogo.svg?url";
 import logoDarkUrl from "../assets/logo/appLogoDark.svg?url";
+import { useAppServices } from "../core/appServices.ts";
 import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
+import type { PageName, RenderPage } from "../core/pages.ts";
 import { useReactive } from "../core/state/reactive.ts";
 import { showErrorToast } from "../core/ui/showErrorToast.ts";
 import { useIsDark } from "../core/ui/useIsDark.ts";
@@ -16,7 +17,6 @@ import { ExitAppDialog, SupportTopicSheet } from "./HomeDialogs.tsx";
 import { HomeDrawer } from "./HomeDrawer.tsx";
 import { HomeShellController } from "./HomeShellController.ts";
 import { HomeIcon, type HomeIconName } from "./homeIcons.tsx";
-import { mpinLoginPage, resetMpinPage } from "./homePages.tsx";
 import {
   DASHBOARD_TAB,
   FUNDS_TAB,
@@ -27,45 +27,34 @@ import {
   SETTINGS_TAB,
   unreadBadgeText,
 } from "./homeShellRules.ts";
-import { gameRatesTab, ideaPage, noticeBoardPage, rulesPage, videosPage } from "./infoPages.tsx";
-import {
-  chartsPage,
-  fundsTab,
-  myBidsTab,
-  notificationSettingsTab,
-  passbookPage,
-  supportChatPage,
-} from "./placeholderPages.tsx";
 import { ScaleDownText } from "./ScaleDownText.tsx";
 
-const DRAWER_PAGES: Record<DrawerPage, typeof passbookPage> = {
-  passbook: passbookPage,
-  charts: chartsPage,
-  noticeBoard: noticeBoardPage,
-  rules: rulesPage,
-  videos: videosPage,
-  submitIdea: ideaPage,
+const DRAWER_PAGES: Record<DrawerPage, PageName> = {
+  passbook: "passbook",
+  charts: "charts",
+  noticeBoard: "noticeBoard",
+  rules: "rules",
+  // The drawer's Videos entry opens the language chooser, which opens the videos of the chosen language.
+  videos: "videosLanguage",
+  submitIdea: "submitIdea",
 };
 
-function tabBody(tab: HomeTab): ReactNode {
-  switch (tab) {
-    case MY_BIDS_TAB:
-      return myBidsTab();
-    case DASHBOARD_TAB:
-      return <HomeDashboardPage />;
-    case FUNDS_TAB:
-      return fundsTab();
-    case SETTINGS_TAB:
-      return notificationSettingsTab();
-    case GAME_RATES_TAB:
-      return gameRatesTab();
-  }
+// The tabs other than the dashboard are pages of their own subsystems, shown in the shell's frame.
+const TAB_PAGES: Record<Exclude<HomeTab, typeof DASHBOARD_TAB>, PageName> = {
+  [MY_BIDS_TAB]: "myBids",
+  [FUNDS_TAB]: "funds",
+  [SETTINGS_TAB]: "notificationSettings",
+  [GAME_RATES_TAB]: "gameRates",
+};
+
+function tabBody(tab: HomeTab, renderPage: RenderPage): ReactNode {
+  return tab === DASHBOARD_TAB ? <HomeDashboardPage /> : renderPage(TAB_PAGES[tab]);
 }
 
 /** The signed-in frame of the app: app bar, drawer, one page at a time, and the bottom bar. */
 export default function HomeShell() {
   const services = useAppServices();
-  const { platform, store, themeController } = services;
+  const { platform, store, themeController, openPage } = services;
   const account = findAccountController(services);
   const navigator = useNavigator();
   const isTop = useIsTopPage();
@@ -94,12 +83,12 @@ export default function HomeShell() {
         lifecycle: platform.lifecycle,
         isOnTop: () => isTopRef.current,
         navigation: {
-          pushSupportChat: (firstMessage) => void navigator.push(supportChatPage(firstMessage)),
+          pushSupportChat: (firstMessage) => void openPage("supportChat", { firstMessage }),
           showSupportTopicSheet: () =>
             navigator.showDialog<string>((close) => <SupportTopicSheet close={close} />),
           showExitAppDialog: () => navigator.showDialog<boolean>((close) => <ExitAppDialog close={close} />),
           closeApp: () => navigator.closeApp(),
-          pushResetMpin: (mobile) => navigator.push(resetMpinPage(mobile)),
+          pushResetMpin: (mobile) => openPage("resetMpin", { mobile }),
           showMissingMobile: () =>
             void showErrorToast(
               platform.messenger,
@@ -135,7 +124,7 @@ export default function HomeShell() {
     const { action } = entry;
     if (action.kind === "signOut") {
       // The sign-in stays stored: the lock page lets the same player straight back in.
-      void navigator.replace(mpinLoginPage());
+      void openPage("mpinLogin", undefined, { how: "replace" });
       return;
     }
     setDrawerOpen(false);
@@ -144,7 +133,7 @@ export default function HomeShell() {
         controller.selectHomeTab(action.tab);
         break;
       case "push":
-        void navigator.push(DRAWER_PAGES[action.page]());
+        void openPage(DRAWER_PAGES[action.page]);
         break;
       case "mpin":
         void controller.openMpinFromDrawer(account.mobileNo.get());
@@ -196,7 +185,7 @@ export default function HomeShell() {
                 type="button"
                 className="home-bar__button"
                 aria-label={translate("Notifications")}
-                onClick={() => void navigator.push(noticeBoardPage())}
+                onClick={() => void openPage("noticeBoard")}
               >
                 <HomeIcon name="bell" size={24} />
               </button>
@@ -208,7 +197,7 @@ export default function HomeShell() {
           )}
         </header>
         <div key={currentTab} className="home-shell__body">
-          {tabBody(currentTab)}
+          {tabBody(currentTab, services.renderPage)}
         </div>
         <nav className="home-nav">
           {accountStatus && (
@@ -221,7 +210,7 @@ export default function HomeShell() {
               <NavItem
                 icon="passbook"
                 label={translate("Passbook")}
-                onTap={() => void navigator.push(passbookPage())}
+                onTap={() => void openPage("passbook")}
               />
             </>
           )}

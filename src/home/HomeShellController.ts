@@ -1,8 +1,7 @@
 // The home shell's state and timers: the current page, the funds title, the unread badge and its
 // poll, the account's refreshes, the support chat's opening and the system back.
 
-import type { AccountController } from "../account/AccountController.ts";
-import { HOME_POLL_PERIOD_MS } from "../account/AccountController.ts";
+import { type AccountController, HOME_POLL_PERIOD_MS } from "../account/index.ts";
 import { Reactive } from "../core/state/reactive.ts";
 import type { StorageBox } from "../core/storage/StorageBox.ts";
 import type { Clock, TimerHandle } from "../platform/clock.ts";

@@ -1,6 +1,6 @@
 // The drawer's entries, in their order, and which of them an inactive account sees.
 
-import { shareMessageOrDefault, shareUrlOrDefault } from "../account/accountValues.ts";
+import { shareMessageOrDefault, shareUrlOrDefault } from "../account/index.ts";
 import type { TranslationKey } from "../core/i18n/translationKeys.ts";
 import {
   DASHBOARD_TAB,

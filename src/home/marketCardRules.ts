@@ -1,6 +1,8 @@
 // How a market card reads its status text: what the line says, its colour, and whether play is over.
 
 import type { TranslationKey } from "../core/i18n/translationKeys.ts";
+import type { MenuMarket } from "../core/pages.ts";
+import type { MainMarket } from "./api/mainMarkets.ts";
 
 export const MARKET_CLOSED_COLOR = "#982A4D";
 export const MARKET_RUNNING_COLOR = "#289A84";
@@ -37,4 +39,14 @@ export function isBiddingEnded(statusText: string): boolean {
 /** A time as the ended dialog shows it. */
 export function dialogTime(time: string): string {
   return time === "" ? "--:--" : time;
+}
+
+/** What the card's play action gives the market's game-type menu. */
+export function menuMarketOf(market: MainMarket): MenuMarket {
+  return {
+    marketName: market.gameName,
+    marketId: market.gameId,
+    openSessionStatus: market.openSessionStatus,
+    closeSessionStatus: market.closeSessionStatus,
+  };
 }

@@ -1,4 +1,4 @@
-import type { PushStartupServices } from "../app/startup/startupSequence.ts";
+import type { PushStartupServices } from "../platform/push.ts";
 
 /**
  * Push as start-up sees it while the browser build has no push service wired: never ready, so

@@ -4,10 +4,12 @@
 import type { BuildSettings } from "../../settings/buildSettings.ts";
 import type { ApiRequester } from "../core/http/ApiRequester.ts";
 import { apiBaseUrl, joinApiUrl } from "../core/http/apiBase.ts";
+import { requestHeaders } from "../core/http/deviceHeaders.ts";
 import type { HttpResponse } from "../core/http/HttpClient.ts";
 import { readJsonReply } from "../core/http/replies.ts";
 import { ServiceError } from "../core/http/ServiceError.ts";
 import type { StorageBox } from "../core/storage/StorageBox.ts";
+import { isObject, readWholeNumber } from "../core/values.ts";
 
 /** The help desk is one fixed user: the receiver of all the player sends. */
 export const HELP_DESK_USER_ID = 1;
@@ -18,22 +20,12 @@ export const CHAT_LOAD_FAILED_TEXT = "Unable to load messages. Please try again.
 export const UNREAD_PATH = "support/thread/unread";
 
 const HTTP_OK = 200;
-const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 export type SupportChatApiOptions = {
   store: Pick<StorageBox, "readKey">;
   requester: Pick<ApiRequester, "postShared">;
   settings: Pick<BuildSettings, "apiOrigin" | "apiAccessKey" | "tenantCode">;
 };
-
-/** A value's text read as a whole number; undefined when it is none. */
-export function parseWholeNumber(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
-  if (!WHOLE_NUMBER.test(text)) return undefined;
-  const number = Number(text);
-  return Number.isSafeInteger(number) ? number : undefined;
-}
 
 /** Only a 200 whose body is a JSON object with `status` exactly true is an answer. */
 export function decodeChatResponse(response: HttpResponse): Record<string, unknown> {
@@ -44,12 +36,8 @@ export function decodeChatResponse(response: HttpResponse): Record<string, unkno
   } catch {
     throw new ServiceError(CHAT_LOAD_FAILED_TEXT);
   }
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    throw new ServiceError(CHAT_LOAD_FAILED_TEXT);
-  }
-  const reply = body as Record<string, unknown>;
-  if (reply.status !== true) throw new ServiceError(CHAT_LOAD_FAILED_TEXT);
-  return reply;
+  if (!isObject(body) || body.status !== true) throw new ServiceError(CHAT_LOAD_FAILED_TEXT);
+  return body;
 }
 
 export class SupportChatApi {
@@ -65,19 +53,18 @@ export class SupportChatApi {
 
   /** JSON both ways, and the bearer token when one is stored. */
   chatRequestHeaders(): Record<string, string> {
-    const headers: Record<string, string> = {
-      "Content-Type": "application/json",
-      Accept: "application/json",
-    };
     const token = this.#accessToken();
-    if (token !== "") headers.Authorization = `Bearer ${token}`;
-    return headers;
+    return requestHeaders({
+      contentFirst: true,
+      accept: true,
+      accessToken: token === "" ? undefined : token,
+    });
   }
 
   /** The stored `userId`, else the stored `registerId`, as a whole number. */
   currentChatUserId(): number | undefined {
     const userId = this.#store.readKey("userId");
-    return parseWholeNumber(userId ?? this.#store.readKey("registerId"));
+    return readWholeNumber(userId ?? this.#store.readKey("registerId"));
   }
 
   /** The user id of a usable session; fails before any request is made. */
@@ -97,7 +84,7 @@ export class SupportChatApi {
       JSON.stringify({ user_id: userId }),
       this.chatRequestHeaders(),
     );
-    return parseWholeNumber(decodeChatResponse(response).unread_count) ?? 0;
+    return readWholeNumber(decodeChatResponse(response).unread_count) ?? 0;
   }
 
   #accessToken(): string {

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { AppLogo } from "./AppLogo.tsx";
+import { AppLogo } from "../../core/ui/AppLogo.tsx";
 import { SplashBackground } from "./SplashBackground.tsx";
 import "./splash.css";
 import { useBoxSize } from "./useBoxSize.ts";

@@ -1,11 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "../../platform/clock.ts";
-import {
-  type PushMessage,
-  type PushStartupServices,
-  runStartup,
-  type StartupDeps,
-} from "./startupSequence.ts";
+import type { PushMessage, PushStartupServices } from "../../platform/push.ts";
+import { runStartup, type StartupDeps } from "./startupSequence.ts";
 
 type Journal = string[];
 

@@ -1,4 +1,5 @@
 import type { Clock } from "../../platform/clock.ts";
+import type { PushMessage, PushStartupServices } from "../../platform/push.ts";
 import { withinLimit } from "./withinLimit.ts";
 
 export const CERTIFICATE_LIMIT_MS = 2_000;
@@ -7,23 +8,6 @@ export const LOCAL_NOTIFICATIONS_LIMIT_MS = 5_000;
 export const THEME_LIMIT_MS = 3_000;
 export const LANGUAGE_LIMIT_MS = 3_000;
 export const LAUNCH_MESSAGE_LIMIT_MS = 3_000;
-
-/** A push message as start-up sees it: its id and its data. */
-export type PushMessage = { messageId?: string; data: Record<string, string> };
-
-/** What start-up needs of the push services. */
-export type PushStartupServices = {
-  ensurePushServiceReady(): Promise<boolean>;
-  installPushLifecycle(): void;
-  registerBackgroundHandler(): void;
-  setUpLocalNotifications(): Promise<void>;
-  initResultNotificationChannel(): Promise<void>;
-  launchMessage(): Promise<PushMessage | null>;
-  onOpenedMessage(listener: (message: PushMessage) => void): void;
-  onForegroundMessage(listener: (message: PushMessage) => void): void;
-  handleNotificationData(data: Record<string, string>): void;
-  checkForegroundMessageCategory(message: PushMessage): Promise<void>;
-};
 
 export type StartupDeps = {
   clock: Clock;

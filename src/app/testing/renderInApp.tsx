@@ -4,10 +4,11 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { DEMO_SETTINGS } from "../../../settings/buildSettings.ts";
+import { AppServicesContext } from "../../core/appServices.ts";
 import { ScriptedHttpClients, type ScriptedReply } from "../../core/http/ScriptedHttpClients.ts";
 import { createFakePlatform, type FakePlatform } from "../../platform/fakes.ts";
 import { createMemoryNavigator, NavigatorHost } from "../../platform/navigator/index.ts";
-import { AppServicesContext, createAppServices } from "../AppServices.ts";
+import { createAppServices } from "../createAppServices.ts";
 
 export type RenderInAppOptions = {
   stored?: Record<string, unknown>;

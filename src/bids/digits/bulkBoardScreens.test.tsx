@@ -4,12 +4,18 @@ import { type ComponentType, createElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
 import { response, type ScriptedReply } from "../../core/http/ScriptedHttpClients.ts";
+import { describedBoardPage } from "../boardPages.tsx";
 import { body, heldReply, openBoardScreen, tap, type } from "../engine/boardScreenTestKit.tsx";
 import type { RoutedBoardArguments } from "../engine/index.ts";
-import GroupJodiScreen from "./GroupJodiScreen.tsx";
-import JodiBulkScreen from "./JodiBulkScreen.tsx";
-import OddEvenScreen from "./OddEvenScreen.tsx";
-import SingleDigitsBulkScreen from "./SingleDigitsBulkScreen.tsx";
+import { groupJodiBoard } from "./groupJodiRules.ts";
+import { jodiBulkBoard } from "./jodiBulkRules.ts";
+import { oddEvenBoard } from "./oddEvenRules.ts";
+import { singleDigitsBulkBoard } from "./singleDigitsBulkRules.ts";
+
+const GroupJodiScreen = describedBoardPage(groupJodiBoard);
+const JodiBulkScreen = describedBoardPage(jodiBulkBoard);
+const OddEvenScreen = describedBoardPage(oddEvenBoard);
+const SingleDigitsBulkScreen = describedBoardPage(singleDigitsBulkBoard);
 
 afterEach(cleanup);
 

@@ -3,15 +3,18 @@
 // row goes in one order without a session.
 
 import type { AddInput, AddVerdict, BidRow, BoardDescription, ServiceExpansion } from "../engine/index.ts";
-import { AMOUNT_ZERO_TEXT, parseWholePoints, rowPoints } from "../engine/index.ts";
 import {
+  AMOUNT_ZERO_TEXT,
   BAD_AMOUNTS_TEXT,
   EXPANSION_NETWORK_TEXT,
   expandedOrder,
   hasSession,
+  MAIN_BOARD_LOOK,
   PLACE_BID_FAILED_TEXT,
+  parseWholePoints,
+  rowPoints,
   WALLET_LOW_TEXT,
-} from "./sharedExpansionRules.ts";
+} from "../engine/index.ts";
 
 export const DIGIT_JODI_PATH = "combinations/jodi/digit";
 export const DIGIT_NEEDED_TEXT = "Left ya Right me se kam se kam 1 digit do.";
@@ -62,6 +65,7 @@ export const digitJodiExpansion: ServiceExpansion = {
 };
 
 export const digitBasedJodiBoard: BoardDescription = {
+  ...MAIN_BOARD_LOOK,
   headerTitle: (args) => args.title,
   fields: [
     { id: "left", label: "Left Digit", maxLength: 1, digitsOnly: true },
@@ -95,11 +99,7 @@ export const digitBasedJodiBoard: BoardDescription = {
     signedOut: DIGIT_JODI_AUTH_TEXT,
   },
   needsSignIn: true,
-  addErrorsTo: "banner",
-  messageTimerMs: 3_000,
   clearsMessageOn: "never",
-  chip: "account",
-  bottomBar: "withRows",
   loaderWhileBusy: false,
   devicePair: { id: "device_digit_based", name: "DigitBasedBoard", use: "fallback" },
   balanceFromReply: (data) => data.updatedWalletBalance,

@@ -4,10 +4,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { findAccountController } from "../../account/findAccountController.ts";
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
 import { response } from "../../core/http/ScriptedHttpClients.ts";
+import { describedBoardPage } from "../boardPages.tsx";
 import { body, heldReply, openBoardScreen, tap, type } from "../engine/boardScreenTestKit.tsx";
 import type { RoutedBoardArguments } from "../engine/index.ts";
-import JodiScreen from "./JodiScreen.tsx";
-import SingleDigitBoardScreen from "./SingleDigitBoardScreen.tsx";
+import { jodiBoard } from "./jodiRules.ts";
+import { singleDigitBoard } from "./singleDigitRules.ts";
+
+const JodiScreen = describedBoardPage(jodiBoard);
+const SingleDigitBoardScreen = describedBoardPage(singleDigitBoard);
 
 afterEach(cleanup);
 
@@ -73,6 +77,26 @@ describe("the Jodi board", () => {
     await tap("OK");
     expect(navigator.getSnapshot().pages.map((entry) => entry.page.key)).toEqual(["menu"]);
     expect(screen.getByRole("heading", { name: "Game menu" })).toBeTruthy();
+  });
+
+  it("takes the phone's Back on its dialogs: NOT NOW on the confirmation, OK on the success", async () => {
+    const { http, navigator, orders } = await openBoard("jodi");
+    http.answer(() => Promise.resolve(accepted()));
+    await type("Enter Jodi Digit :", "45");
+    await type("Enter Points :", "10");
+    await tap("ADD");
+    await tap("CONFIRM", screen.getByRole("contentinfo"));
+    await act(async () => navigator.back());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(orders()).toHaveLength(0);
+    expect(screen.getByRole("cell", { name: "45" })).toBeTruthy();
+
+    await tap("CONFIRM", screen.getByRole("contentinfo"));
+    await tap("CONFIRM", dialog());
+    expect(await screen.findByRole("heading", { name: "Your Bids Placed Successfully" })).toBeTruthy();
+    await act(async () => navigator.back());
+    expect(navigator.getSnapshot().pages.map((entry) => entry.page.key)).toEqual(["menu"]);
+    expect(navigator.getSnapshot().dialogs).toHaveLength(0);
   });
 
   it("keeps an accepted order's balance when the board is left before the reply", async () => {

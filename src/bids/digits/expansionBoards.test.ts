@@ -1,31 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
-import { response } from "../../core/http/ScriptedHttpClients.ts";
-import { Reactive } from "../../core/state/reactive.ts";
-import { StorageBox } from "../../core/storage/StorageBox.ts";
-import { FakeClock } from "../../platform/clock.ts";
-import { MemoryPersistence } from "../../platform/persistence.ts";
-import { MemoryProtectedStore } from "../../platform/protectedStore.ts";
-import type { BoardArgs, BoardDescription } from "../engine/index.ts";
-import { BoardController } from "../engine/index.ts";
-import type { MainBidSubmitter } from "../engine/submitMainBids.ts";
+import { deferred, jsonReply as json, openTestBoard, utf16Reply } from "../engine/boardTestHarness.ts";
+import type { BoardArgs, BoardController, BoardDescription } from "../engine/index.ts";
 import { digitBasedJodiBoard } from "./digitBasedJodiRules.ts";
 import { panelGroupBoard } from "./panelGroupRules.ts";
 import { redBracketBoard } from "./redBracketRules.ts";
 import { TWO_DIGIT_AUTH_TEXT, twoDigitsPanelBoard } from "./twoDigitsPanelRules.ts";
 
-const json = (body: unknown): HttpResponse =>
-  response(200, { headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
 const priced = (points: number, ...panas: string[]) =>
   json({ status: true, info: panas.map((pana) => ({ pana, amount: points })) });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const ARGS: Record<string, BoardArgs> = {
   digitBasedJodi: {
@@ -53,76 +36,11 @@ const ARGS: Record<string, BoardArgs> = {
 
 type Setup = { wallet?: string; stored?: Record<string, unknown> };
 
-async function openBoard(
-  description: BoardDescription,
-  gameType: string,
-  { wallet = "100", stored = {} }: Setup = {},
-) {
-  const store = new StorageBox({
-    persistence: new MemoryPersistence(),
-    protectedStore: new MemoryProtectedStore(),
-  });
-  await store.open();
-  const values = { accessToken: "tok", registerId: "58211001", ...stored };
-  for (const [key, value] of Object.entries(values)) await store.writeKey(key, value);
-  const account = { walletBalance: new Reactive(wallet), accountStatus: new Reactive(true) };
-  const expansions: { url: string; body: unknown; headers: Record<string, string> }[] = [];
-  const expansionReplies: Promise<HttpResponse>[] = [];
-  const orders: { body: unknown; headers: Record<string, string> }[] = [];
-  const orderReplies: HttpResponse[] = [];
-  const seen = { failures: [] as string[], successes: 0, messageAtSuccess: [] as (string | undefined)[] };
-  const submitter: MainBidSubmitter = {
-    submitMainBids: () => Promise.reject(new Error("these boards post their own body")),
-    persistWalletBalance: (value) => store.writeKey("walletBalance", String(value)),
-    postBidJson: async (_url, body, headers) => {
-      orders.push({ body: JSON.parse(body), headers });
-      return orderReplies.shift() ?? json({ status: true, msg: "Bid placed successfully." });
-    },
-  };
-  const controller = new BoardController({
-    description,
-    args: ARGS[gameType] as BoardArgs,
-    store,
-    account,
-    submitter,
-    clock: new FakeClock(),
-    apiBase: "https://api.example.com/api/t-key/v1/",
-    requester: {
-      post: (url, body, headers) => {
-        expansions.push({ url: url.toString(), body: JSON.parse(body), headers });
-        return expansionReplies.shift() ?? Promise.reject(new Error("no reply scripted"));
-      },
-    },
-    ui: {
-      confirm: async () => true,
-      showSuccess: async () => {
-        seen.successes += 1;
-        seen.messageAtSuccess.push(controller.getState().message?.text);
-      },
-      showFailure: async (message) => {
-        seen.failures.push(message);
-      },
-    },
-  });
-  controller.start();
-  const type = (values: Record<string, string>) => {
-    for (const [id, text] of Object.entries(values)) controller.editField(id, text);
-  };
-  const replyWith = (...replies: HttpResponse[]) => {
-    for (const reply of replies) expansionReplies.push(Promise.resolve(reply));
-  };
-  return {
-    controller,
-    store,
-    account,
-    expansions,
-    expansionReplies,
-    orders,
-    orderReplies,
-    seen,
-    type,
-    replyWith,
-  };
+/** The board over the shared harness, with 100 in the wallet unless told. */
+async function openBoard(description: BoardDescription, gameType: string, setup: Setup = {}) {
+  const board = await openTestBoard(description, ARGS[gameType] as BoardArgs, { wallet: "100", ...setup });
+  // The own-body orders these boards send, and the replies scripted for them.
+  return { ...board, orders: board.posts, orderReplies: board.jsonReplies };
 }
 
 const state = (controller: BoardController) => controller.getState();
@@ -209,6 +127,30 @@ describe("a board that asks the service on ADD", () => {
       message: { text: "Failed to expand pana", error: true },
     });
   });
+
+  it.each([
+    [
+      twoDigitsPanelBoard,
+      "twoDigitsPanel",
+      { digits: "12", points: "10" },
+      "Network error. Thodi der baad try karo.",
+    ],
+    [panelGroupBoard, "panelGroup", { panas: "128", points: "10" }, "Invalid server response."],
+  ])(
+    "ends its loading state with its failure text for a reply it cannot read (%#)",
+    async (description, gameType, fields, text) => {
+      const board = await openBoard(description, gameType);
+      board.replyWith(utf16Reply({ status: true, info: [{ pana: "128", amount: 10 }] }));
+      board.type(fields);
+      await board.controller.addThroughService();
+      expect(state(board.controller)).toMatchObject({
+        busy: false,
+        expanding: false,
+        rows: [],
+        message: { text, error: true },
+      });
+    },
+  );
 
   it("drops what the player types into the pana list but digits, commas and blanks", async () => {
     const board = await openBoard(panelGroupBoard, "panelGroup");

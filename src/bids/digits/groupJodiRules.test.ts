@@ -2,13 +2,7 @@ import { describe, expect, it } from "vitest";
 import { response } from "../../core/http/ScriptedHttpClients.ts";
 import { openTestBoard } from "../engine/boardTestHarness.ts";
 import type { BoardArgs } from "../engine/index.ts";
-import {
-  cutDigit,
-  groupJodiBoard,
-  groupJodiOrderBody,
-  jodiGroup,
-  validateGroupJodi,
-} from "./groupJodiRules.ts";
+import { cutDigit, groupJodiBoard, groupJodiOrder, jodiGroup, validateGroupJodi } from "./groupJodiRules.ts";
 
 const ARGS: BoardArgs = {
   title: "Royal Night, Group Jodi",
@@ -86,7 +80,7 @@ describe("the order", () => {
       { jodi: "12", points: "10" },
       { jodi: "17", points: "10" },
     ];
-    expect(JSON.stringify(groupJodiOrderBody(rows, ARGS, "58211001"))).toBe(
+    expect(JSON.stringify(groupJodiOrder(rows, { args: ARGS, registerId: "58211001" }).body)).toBe(
       JSON.stringify({
         registerId: "58211001",
         gameId: 7,

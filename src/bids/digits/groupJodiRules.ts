@@ -1,13 +1,20 @@
 // The Group Jodi board: one jodi and its points become the whole group of the jodi, formed from
 // its two digits and their cut digits; all rows go in the board's own order body, sessionless.
 
-import type { AddInput, AddVerdict, BidRow, BoardArgs, BoardDescription } from "../engine/index.ts";
+import type {
+  AddInput,
+  AddVerdict,
+  BidRow,
+  BoardDescription,
+  OrderContext,
+  OwnBodyOrder,
+} from "../engine/index.ts";
 import {
   AMOUNT_ZERO_TEXT,
-  MAIN_ORDER_PATH,
+  expandedOrder,
+  MAIN_BOARD_LOOK,
   parseWholePoints,
   rowPoints,
-  sumRowPoints,
 } from "../engine/index.ts";
 
 const NO_ROWS_TEXT = "Please add bids before submitting.";
@@ -39,21 +46,16 @@ export function expandGroupJodi(row: BidRow): BidRow[] {
 }
 
 /** The order as this board sends it: the market id as a number, each jodi in both members, no session. */
-export function groupJodiOrderBody(rows: readonly BidRow[], args: BoardArgs, registerId: string) {
-  return {
-    registerId,
-    gameId: args.marketId,
-    bidAmount: sumRowPoints(rows),
-    gameType: args.gameType,
-    bid: rows.map((row) => ({
-      digit: row.jodi ?? "",
-      pana: row.jodi ?? "",
-      bidAmount: rowPoints(row, "points"),
-    })),
-  };
+export function groupJodiOrder(rows: readonly BidRow[], context: OrderContext): OwnBodyOrder {
+  return expandedOrder(rows, context, (row) => ({
+    digit: row.jodi ?? "",
+    pana: row.jodi ?? "",
+    bidAmount: rowPoints(row, "points"),
+  }));
 }
 
 export const groupJodiBoard: BoardDescription = {
+  ...MAIN_BOARD_LOOK,
   headerTitle: (args) => args.title,
   fields: [
     { id: "jodi", label: "Enter Jodi", maxLength: 2, digitsOnly: true },
@@ -70,15 +72,7 @@ export const groupJodiBoard: BoardDescription = {
   ],
   confirmTitle: (args) => args.title,
   confirmRow: (row) => ({ digit: row.jodi, points: row.points, type: "Group Jodi", pana: row.jodi }),
-  orders: (rows, { args, registerId }) => [
-    {
-      kind: "json",
-      path: MAIN_ORDER_PATH,
-      body: groupJodiOrderBody(rows, args, registerId),
-      total: sumRowPoints(rows),
-      rows,
-    },
-  ],
+  orders: (rows, context) => [groupJodiOrder(rows, context)],
   balanceFromReply: (data) => data.updatedWalletBalance,
   // This board keeps the balance in the store as a number; the account shows its decimal text.
   balanceWrite: { stored: (balance) => balance, setsAccount: true },
@@ -92,10 +86,5 @@ export const groupJodiBoard: BoardDescription = {
     noOrders: NO_ROWS_TEXT,
     refusedWithoutMsg: "Place bid failed. Please try again later.",
   },
-  addErrorsTo: "banner",
-  messageTimerMs: 3_000,
   clearsMessageOn: "never",
-  chip: "account",
-  bottomBar: "withRows",
-  loaderWhileBusy: true,
 };

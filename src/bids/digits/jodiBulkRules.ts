@@ -1,8 +1,15 @@
 // The Jodi Bulk board: the points are typed once, then jodi after jodi; each is added the moment
 // its second digit is typed, and all go as one order of the OPEN session.
 
+import { readWholeNumber } from "../../core/values.ts";
 import type { AddInput, AddVerdict, BidRow, BoardDescription } from "../engine/index.ts";
-import { AMOUNT_ZERO_TEXT, OPEN_SESSION, sumRowPoints } from "../engine/index.ts";
+import {
+  AMOUNT_ZERO_TEXT,
+  CLOSE_SESSION,
+  MAIN_BOARD_LOOK,
+  OPEN_SESSION,
+  sumRowPoints,
+} from "../engine/index.ts";
 
 const JODI_LENGTH = 2;
 /** Lets the confirmation close and the busy state show before anything is sent. */
@@ -10,13 +17,6 @@ export const SUBMIT_PAUSE_MS = 200;
 export const SUBMITTING_TEXT = "Submitting your bids...";
 
 const NO_ROWS_TEXT = "Please add at least one bid before submitting.";
-
-/** A whole number as typed, sign allowed, that a number holds exactly. */
-function readWhole(text: string): number | undefined {
-  if (!/^[+-]?[0-9]+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
 
 /** Adds once the jodi holds two characters and points are typed; typing the points alone adds nothing. */
 export function jodiBulkAutoAdd(fields: Readonly<Record<string, string>>, edited: string): boolean {
@@ -26,10 +26,10 @@ export function jodiBulkAutoAdd(fields: Readonly<Record<string, string>>, edited
 export function validateJodiBulk({ fields, args }: AddInput): AddVerdict {
   const jodi = fields.jodi ?? "";
   const points = fields.points ?? "";
-  const number = jodi.length === JODI_LENGTH ? readWhole(jodi) : undefined;
+  const number = jodi.length === JODI_LENGTH ? readWholeNumber(jodi) : undefined;
   if (number === undefined) return { error: "Jodi digit must be exactly 2 numbers (00-99)." };
   if (number < 0 || number > 99) return { error: "Jodi must be a number between 00 and 99." };
-  const amount = readWhole(points);
+  const amount = readWholeNumber(points);
   if (amount === undefined) return { error: "Please enter valid points." };
   if (amount <= 0) return { error: AMOUNT_ZERO_TEXT };
   // The points stay as typed ("007"); the totals read them as whole numbers.
@@ -42,6 +42,7 @@ export function jodiBulkType(row: BidRow): string {
 }
 
 export const jodiBulkBoard: BoardDescription = {
+  ...MAIN_BOARD_LOOK,
   headerTitle: (args) => args.title,
   fields: [
     { id: "points", label: "Enter Points", digitsOnly: true },
@@ -58,7 +59,7 @@ export const jodiBulkBoard: BoardDescription = {
     {
       heading: "Type",
       cell: jodiBulkType,
-      tone: (row) => (jodiBulkType(row) === "CLOSE" ? "negative" : "positive"),
+      tone: (row) => (jodiBulkType(row) === CLOSE_SESSION ? "negative" : "positive"),
     },
   ],
   confirmTitle: (args) => `${args.gameName} - ${args.gameType}`,
@@ -85,11 +86,6 @@ export const jodiBulkBoard: BoardDescription = {
     afterSuccess: "Bids submitted successfully!",
     failureBannerFallback: "Bid failed. Please try again.",
   },
-  addErrorsTo: "banner",
-  messageTimerMs: 3_000,
-  clearsMessageOn: "focus",
-  chip: "account",
   bottomBar: "always",
   blankFiguresWhenEmpty: true,
-  loaderWhileBusy: true,
 };

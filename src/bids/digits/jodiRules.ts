@@ -2,7 +2,7 @@
 // points per row, all sent as one order of the OPEN session. Input errors show under the fields.
 
 import type { AddInput, AddVerdict, BidRow, BoardDescription, FieldErrorPatch } from "../engine/index.ts";
-import { AMOUNT_ZERO_TEXT, addRowAmount, parseWholePoints } from "../engine/index.ts";
+import { AMOUNT_ZERO_TEXT, addRowAmount, OPEN_SESSION, parseWholePoints } from "../engine/index.ts";
 
 /** "00" to "99". */
 export const JODI_SUGGESTIONS: readonly string[] = Array.from({ length: 100 }, (_, n) =>
@@ -57,7 +57,7 @@ export const jodiBoard: BoardDescription = {
   confirmTitle: (args) => `${args.gameName}, ${args.gameType}`,
   confirmRow: (row) => ({ digit: row.digit, amount: row.amount }),
   orders: (rows) => [
-    { kind: "main", sessionLabel: "OPEN", bids: jodiBidMap(rows), total: jodiTotal(rows), rows },
+    { kind: "main", sessionLabel: OPEN_SESSION, bids: jodiBidMap(rows), total: jodiTotal(rows), rows },
   ],
   texts: {
     added: (row) => `Bid for Jodi ${row.digit} added successfully!`,

@@ -6,24 +6,20 @@ import {
   AMOUNT_ZERO_TEXT,
   CLOSE_SESSION,
   GameType,
+  MAIN_BOARD_LOOK,
   OPEN_SESSION,
+  oddEvenDigits,
   parseWholePoints,
   playableSessions,
   sessionOrders,
 } from "../engine/index.ts";
 import { DIGIT_SESSION_COLUMNS } from "./sharedDigitRules.ts";
 
-export const ODD_DIGITS: readonly string[] = ["1", "3", "5", "7", "9"];
-export const EVEN_DIGITS: readonly string[] = ["0", "2", "4", "6", "8"];
-
 export const SOME_PLACED_TEXT = "Some bids were placed, but others failed. Please review.";
 export const NONE_PLACED_TEXT = "Place bid failed for all sessions. Please try again later.";
 
 const WALLET_SHORT_TEXT = "Insufficient wallet balance.";
 const NO_ROWS_TEXT = "Please add at least one bid.";
-
-export const digitsOf = (choice: string | undefined): readonly string[] =>
-  choice === GameType.even ? EVEN_DIGITS : ODD_DIGITS;
 
 /** The checked ADD: the choice, the points in plain decimal form and the session. */
 export function validateOddEven({ fields, session, choice }: AddInput): AddVerdict {
@@ -40,11 +36,15 @@ export function validateOddEven({ fields, session, choice }: AddInput): AddVerdi
 
 /** The five rows of one ADD, in digit order. */
 export function expandOddEven(row: BidRow): BidRow[] {
-  return digitsOf(row.choice).map((digit) => ({ digit, points: row.points ?? "", type: row.type ?? "" }));
+  return oddEvenDigits(row.choice).map((digit) => ({
+    digit,
+    points: row.points ?? "",
+    type: row.type ?? "",
+  }));
 }
 
 export function oddEvenAddedText(row: BidRow): string {
-  return `Added ${(row.choice ?? "").toUpperCase()} (${row.type}): ${digitsOf(row.choice).join(", ")}`;
+  return `Added ${(row.choice ?? "").toUpperCase()} (${row.type}): ${oddEvenDigits(row.choice).join(", ")}`;
 }
 
 /** One dialog for the whole SUBMIT: whether some sessions were placed or none. */
@@ -53,6 +53,7 @@ export function oddEvenFailureDialogs({ accepted }: SubmitOutcome): string[] {
 }
 
 export const oddEvenBoard: BoardDescription = {
+  ...MAIN_BOARD_LOOK,
   headerTitle: (args) => args.title,
   sessions: playableSessions,
   choice: {
@@ -84,10 +85,5 @@ export const oddEvenBoard: BoardDescription = {
     walletShort: WALLET_SHORT_TEXT,
     noOrders: NO_ROWS_TEXT,
   },
-  addErrorsTo: "banner",
-  messageTimerMs: 3_000,
   clearsMessageOn: "never",
-  chip: "account",
-  bottomBar: "withRows",
-  loaderWhileBusy: true,
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AddInput, BoardArgs } from "../engine/index.ts";
-import { NO_PANA_TEXT, panaPieces, panelGroupBoard, validPanaSet } from "./panelGroupRules.ts";
+import { NO_PANA_TEXT, panaPieces, panelGroupBoard } from "./panelGroupRules.ts";
 
 const args: BoardArgs = {
   title: "Royal Night, Panel Group",
@@ -18,27 +18,6 @@ function input(panas: string, points = "10", accessToken = "tok"): AddInput {
     credentials: { accessToken, registerId: "58211001" },
   };
 }
-
-describe("the valid panas", () => {
-  it("are the 220 choices of three digits, each written once with 0 ranking after 9", () => {
-    expect(validPanaSet.size).toBe(220);
-    const rank = (digit: string) => "1234567890".indexOf(digit);
-    const choices = new Set([...validPanaSet].map((pana) => [...pana].sort().join("")));
-    expect(choices.size).toBe(220);
-    for (const pana of validPanaSet) {
-      const [a = "", b = "", c = ""] = pana;
-      expect(rank(a) <= rank(b) && rank(b) <= rank(c)).toBe(true);
-    }
-  });
-
-  it.each(["000", "100", "119", "190", "220", "780", "890", "900", "990"])("hold %s", (pana) => {
-    expect(validPanaSet.has(pana)).toBe(true);
-  });
-
-  it.each(["012", "101", "154", "210", "505"])("leave out %s", (pana) => {
-    expect(validPanaSet.has(pana)).toBe(false);
-  });
-});
 
 describe("ADD on the Panel Group board", () => {
   it.each([

@@ -3,25 +3,24 @@
 // group becomes a row of the chosen session (or tops up the row it already has).
 
 import type { AddInput, AddVerdict, BoardArgs, BoardDescription, ServiceExpansion } from "../engine/index.ts";
-import { AMOUNT_ZERO_TEXT, AUTH_ERROR_TEXT, parseWholePoints, rowPoints } from "../engine/index.ts";
-import { BAD_AMOUNTS_TEXT, expandedOrder, hasSession } from "./sharedExpansionRules.ts";
+import {
+  AMOUNT_ZERO_TEXT,
+  AUTH_ERROR_TEXT,
+  BAD_AMOUNTS_TEXT,
+  expandedOrder,
+  hasSession,
+  MAIN_BOARD_LOOK,
+  parseWholePoints,
+  playableSessions,
+  rowPoints,
+  SHOWN_SESSIONS,
+  validPanaSet,
+} from "../engine/index.ts";
 
 export const PANEL_PATH = "combinations/panel";
-export const PANEL_OPEN = "Open";
-export const PANEL_CLOSE = "Close";
+const [, CLOSE] = SHOWN_SESSIONS;
 export const NO_PANA_TEXT = "Please enter at least one 3-digit pana number.";
 export const PANEL_TIME_LIMIT_MS = 25_000;
-
-/** 0 ranks above 9 when a pana's digits are put in order. */
-const RANK = (digit: string) => (digit === "0" ? 10 : Number(digit));
-
-/** The 220 panas: three digits that never go down from left to right, 0 counting as ten. */
-export const validPanaSet: ReadonlySet<string> = new Set(
-  Array.from({ length: 1000 }, (_, n) => String(n).padStart(3, "0")).filter((text) => {
-    const [a = "", b = "", c = ""] = text;
-    return RANK(a) <= RANK(b) && RANK(b) <= RANK(c);
-  }),
-);
 
 /** The typed panas: split at every run of commas and blanks, empty pieces dropped. */
 export function panaPieces(text: string): string[] {
@@ -29,10 +28,6 @@ export function panaPieces(text: string): string[] {
     .split(/[,\s]+/)
     .map((piece) => piece.trim())
     .filter((piece) => piece !== "");
-}
-
-export function panelSessions(args: BoardArgs): readonly string[] {
-  return args.openSession === true ? [PANEL_OPEN, PANEL_CLOSE] : [PANEL_CLOSE];
 }
 
 /** The checks, in order, all before anything is sent; the first pana that fails is named. */
@@ -55,7 +50,7 @@ export const panelExpansion: ServiceExpansion = {
       path: PANEL_PATH,
       body: {
         digit: pana,
-        sessionType: (input.session ?? PANEL_CLOSE).toLowerCase(),
+        sessionType: (input.session ?? CLOSE).toLowerCase(),
         amount: Number(checked.points),
       },
     })),
@@ -66,7 +61,7 @@ export const panelExpansion: ServiceExpansion = {
   row: (pana, points, input) => ({
     digit: pana,
     amount: String(points),
-    type: (input.session ?? PANEL_CLOSE).toUpperCase(),
+    type: (input.session ?? CLOSE).toUpperCase(),
     gameType: input.args.gameType,
   }),
   timeLimitMs: PANEL_TIME_LIMIT_MS,
@@ -82,9 +77,10 @@ export const panelExpansion: ServiceExpansion = {
 const panelTitle = (args: BoardArgs) => `${args.title}, PANEL GROUP`;
 
 export const panelGroupBoard: BoardDescription = {
+  ...MAIN_BOARD_LOOK,
   headerTitle: panelTitle,
   keepsTitleCase: true,
-  sessions: panelSessions,
+  sessions: (args) => playableSessions(args, SHOWN_SESSIONS),
   sessionOptionText: (option, args) => `${args.title} ${option}`.toUpperCase(),
   fields: [
     { id: "panas", label: "Enter Pana Number", maxLength: 200, numberList: true },
@@ -118,13 +114,9 @@ export const panelGroupBoard: BoardDescription = {
     refusedWithoutMsg: "Unknown error.",
   },
   needsSignIn: true,
-  addErrorsTo: "banner",
   messageTimerMs: null,
-  clearsMessageOn: "focus",
   chip: "board",
   chipText: (wallet) => String(wallet),
-  bottomBar: "withRows",
-  loaderWhileBusy: true,
   devicePair: { id: "", name: "", use: "fallback" },
   // This board keeps the balance as a number, not as text.
   balanceWrite: { stored: (balance) => balance, setsAccount: false },

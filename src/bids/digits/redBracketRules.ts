@@ -3,14 +3,17 @@
 // goes in one order without a session.
 
 import type { AddInput, AddVerdict, BoardDescription, ServiceExpansion } from "../engine/index.ts";
-import { AMOUNT_ZERO_TEXT, parseWholePoints, rowPoints } from "../engine/index.ts";
 import {
+  AMOUNT_ZERO_TEXT,
   BAD_AMOUNTS_TEXT,
   EXPANSION_NETWORK_TEXT,
   expandedOrder,
+  MAIN_BOARD_LOOK,
   PLACE_BID_FAILED_TEXT,
+  parseWholePoints,
+  rowPoints,
   WALLET_LOW_TEXT,
-} from "./sharedExpansionRules.ts";
+} from "../engine/index.ts";
 
 /** The half or the full red bracket. */
 export enum BracketType {
@@ -70,6 +73,7 @@ export const redBracketExpansion: ServiceExpansion = {
 };
 
 export const redBracketBoard: BoardDescription = {
+  ...MAIN_BOARD_LOOK,
   headerTitle: (args) => args.title,
   keepsTitleCase: true,
   choice: {
@@ -118,13 +122,8 @@ export const redBracketBoard: BoardDescription = {
     signedOut: RED_BRACKET_AUTH_TEXT,
   },
   needsSignIn: true,
-  addErrorsTo: "banner",
-  messageTimerMs: 3_000,
-  clearsMessageOn: "focus",
-  chip: "account",
   bottomBar: "always",
   blankFiguresWhenEmpty: true,
-  loaderWhileBusy: true,
   devicePair: { id: "device_red_bracket", name: "RedBracketScreen", use: "fallback" },
   balanceFromReply: (data) => data.updatedWalletBalance,
   balanceWrite: { stored: (balance) => String(balance), setsAccount: true },

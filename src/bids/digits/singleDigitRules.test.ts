@@ -3,7 +3,6 @@ import type { BoardArgs } from "../engine/index.ts";
 import {
   singleDigitBoard,
   singleDigitOrders,
-  singleDigitSessions,
   singleDigitTitle,
   validateSingleDigit,
 } from "./singleDigitRules.ts";
@@ -32,7 +31,7 @@ describe("the sessions", () => {
     [false, ["Close"]],
     [undefined, ["Close"]],
   ])("with the open session %s offer %j", (openSession, sessions) => {
-    expect(singleDigitSessions({ ...ARGS, openSession })).toEqual(sessions);
+    expect(singleDigitBoard.sessions?.({ ...ARGS, openSession })).toEqual(sessions);
   });
 });
 

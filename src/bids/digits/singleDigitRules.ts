@@ -1,26 +1,20 @@
 // The Single Digit board: one digit 0-9 and its points per row, in the OPEN or CLOSE session,
 // each session sent as its own order.
 
-import type {
-  AddInput,
-  AddVerdict,
-  BidRow,
-  BoardArgs,
-  BoardDescription,
-  BoardOrder,
+import type { AddInput, AddVerdict, BidRow, BoardDescription, BoardOrder } from "../engine/index.ts";
+import {
+  AMOUNT_ZERO_TEXT,
+  MAIN_BOARD_LOOK,
+  parseWholePoints,
+  playableSessions,
+  SHOWN_SESSIONS,
+  sessionOrders,
 } from "../engine/index.ts";
-import { AMOUNT_ZERO_TEXT, parseWholePoints, sessionOrders } from "../engine/index.ts";
 import { DIGIT_SESSION_COLUMNS, singleDigitTitle } from "./sharedDigitRules.ts";
 
 export { singleDigitTitle };
 
-export const OPEN_SESSION = "Open";
-export const CLOSE_SESSION = "Close";
-
-/** Both sessions while the OPEN one may still be played, else CLOSE alone. */
-export function singleDigitSessions(args: BoardArgs): readonly string[] {
-  return args.openSession === true ? [OPEN_SESSION, CLOSE_SESSION] : [CLOSE_SESSION];
-}
+const [, CLOSE] = SHOWN_SESSIONS;
 
 export function validateSingleDigit({ fields, session }: AddInput): AddVerdict {
   const digit = fields.digit ?? "";
@@ -29,17 +23,18 @@ export function validateSingleDigit({ fields, session }: AddInput): AddVerdict {
   if (!/^[0-9]$/.test(digit)) return { error: "Please enter a valid single digit (0-9)." };
   if (points === "") return { error: "Please enter an Amount." };
   if (parseWholePoints(points) === undefined) return { error: AMOUNT_ZERO_TEXT };
-  return { row: { digit, points, type: session ?? CLOSE_SESSION } };
+  return { row: { digit, points, type: session ?? CLOSE } };
 }
 
 /** One order per session present, OPEN first; each carries its digits and their points. */
 export function singleDigitOrders(rows: readonly BidRow[]): BoardOrder[] {
-  return sessionOrders(rows, [OPEN_SESSION, CLOSE_SESSION]);
+  return sessionOrders(rows, SHOWN_SESSIONS);
 }
 
 export const singleDigitBoard: BoardDescription = {
+  ...MAIN_BOARD_LOOK,
   headerTitle: (args) => singleDigitTitle(args.title),
-  sessions: singleDigitSessions,
+  sessions: (args) => playableSessions(args, SHOWN_SESSIONS),
   fields: [
     { id: "digit", label: "Enter Single Digits", maxLength: 1, digitsOnly: true },
     { id: "points", label: "Enter Points", digitsOnly: true },
@@ -62,11 +57,5 @@ export const singleDigitBoard: BoardDescription = {
     afterSuccess: "Bids submitted successfully!",
     failureBannerFallback: "Bid failed.",
   },
-  addErrorsTo: "banner",
-  messageTimerMs: 3_000,
-  clearsMessageOn: "focus",
-  chip: "account",
-  bottomBar: "withRows",
-  loaderWhileBusy: true,
   followsLanguage: true,
 };

@@ -2,7 +2,13 @@
 // places those points on that digit for the chosen session; each session is its own order.
 
 import type { AddInput, AddVerdict, BidRow, BoardDescription } from "../engine/index.ts";
-import { AMOUNT_ZERO_TEXT, parseWholePoints, playableSessions, sessionOrders } from "../engine/index.ts";
+import {
+  AMOUNT_ZERO_TEXT,
+  MAIN_BOARD_LOOK,
+  parseWholePoints,
+  playableSessions,
+  sessionOrders,
+} from "../engine/index.ts";
 import { DIGIT_SESSION_COLUMNS, singleDigitTitle } from "./sharedDigitRules.ts";
 
 /** "1" to "9", then an empty cell, "0" and another empty cell. */
@@ -42,6 +48,7 @@ export function digitBadge(rows: readonly BidRow[], session: string | undefined,
 }
 
 export const singleDigitsBulkBoard: BoardDescription = {
+  ...MAIN_BOARD_LOOK,
   headerTitle: (args) => singleDigitTitle(args.title),
   sessions: playableSessions,
   fields: [{ id: "points", label: "Enter Points", digitsOnly: true }],
@@ -65,11 +72,5 @@ export const singleDigitsBulkBoard: BoardDescription = {
     noOrders: NO_ROWS_TEXT,
     afterSuccess: "Bids submitted successfully!",
   },
-  addErrorsTo: "banner",
-  messageTimerMs: 3_000,
-  clearsMessageOn: "focus",
-  chip: "account",
-  bottomBar: "withRows",
   emptyRowsText: "No Bids Added",
-  loaderWhileBusy: true,
 };

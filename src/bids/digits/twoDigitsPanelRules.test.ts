@@ -1,11 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AddInput, BoardArgs } from "../engine/index.ts";
-import {
-  TWO_DIGIT_AUTH_TEXT,
-  TWO_DIGITS_TEXT,
-  twoDigitSessions,
-  twoDigitsPanelBoard,
-} from "./twoDigitsPanelRules.ts";
+import { TWO_DIGIT_AUTH_TEXT, TWO_DIGITS_TEXT, twoDigitsPanelBoard } from "./twoDigitsPanelRules.ts";
 
 const args: BoardArgs = {
   title: "Royal Night, Two Digits Panel",
@@ -50,8 +45,8 @@ describe("ADD on the Two Digits Panel board", () => {
   });
 
   it("offers Open and Close while the OPEN session may be played, else Close alone", () => {
-    expect(twoDigitSessions(args)).toEqual(["Open", "Close"]);
-    expect(twoDigitSessions({ ...args, openSession: false })).toEqual(["Close"]);
+    expect(twoDigitsPanelBoard.sessions?.(args)).toEqual(["Open", "Close"]);
+    expect(twoDigitsPanelBoard.sessions?.({ ...args, openSession: false })).toEqual(["Close"]);
   });
 });
 

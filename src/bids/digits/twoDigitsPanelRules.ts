@@ -2,28 +2,27 @@
 // hold both digits, each becomes a row of the chosen session (a pana already listed for it takes
 // the new points instead), and every row goes in one order, each item with its own session.
 
-import type { AddInput, AddVerdict, BoardArgs, BoardDescription, ServiceExpansion } from "../engine/index.ts";
-import { AMOUNT_ZERO_TEXT, parseWholePoints, rowPoints } from "../engine/index.ts";
+import type { AddInput, AddVerdict, BoardDescription, ServiceExpansion } from "../engine/index.ts";
 import {
+  AMOUNT_ZERO_TEXT,
   BAD_AMOUNTS_TEXT,
   EXPANSION_NETWORK_TEXT,
   expandedOrder,
   hasSession,
+  MAIN_BOARD_LOOK,
+  parseWholePoints,
+  playableSessions,
+  rowPoints,
+  SHOWN_SESSIONS,
   WALLET_LOW_TEXT,
-} from "./sharedExpansionRules.ts";
+} from "../engine/index.ts";
 
 export const TWO_DIGIT_PATH = "combinations/two-digit";
-export const TWO_DIGIT_OPEN = "Open";
-export const TWO_DIGIT_CLOSE = "Close";
+const [, CLOSE] = SHOWN_SESSIONS;
 // Both texts carry a real dash: an en dash between the two numbers, an em dash after "issue".
 export const TWO_DIGITS_TEXT = "2 digit number do (00–99).";
 export const TWO_DIGIT_AUTH_TEXT = "Auth issue — dobara login karo.";
 export const TWO_DIGIT_TIME_LIMIT_MS = 30_000;
-
-/** Both sessions while the OPEN one may still be played, else Close alone. */
-export function twoDigitSessions(args: BoardArgs): readonly string[] {
-  return args.openSession === true ? [TWO_DIGIT_OPEN, TWO_DIGIT_CLOSE] : [TWO_DIGIT_CLOSE];
-}
 
 export function validateTwoDigits({ fields, credentials }: AddInput): AddVerdict {
   const digits = fields.digits ?? "";
@@ -49,7 +48,7 @@ export const twoDigitExpansion: ServiceExpansion = {
   row: (pana, points, input) => ({
     pana,
     amount: String(points),
-    session: input.session ?? TWO_DIGIT_CLOSE,
+    session: input.session ?? CLOSE,
   }),
   timeLimitMs: TWO_DIGIT_TIME_LIMIT_MS,
   texts: {
@@ -63,8 +62,9 @@ export const twoDigitExpansion: ServiceExpansion = {
 };
 
 export const twoDigitsPanelBoard: BoardDescription = {
+  ...MAIN_BOARD_LOOK,
   headerTitle: (args) => args.title,
-  sessions: twoDigitSessions,
+  sessions: (args) => playableSessions(args, SHOWN_SESSIONS),
   fields: [
     { id: "digits", label: "Enter Two Digits", maxLength: 2, digitsOnly: true },
     { id: "points", label: "Enter Points", digitsOnly: true },
@@ -104,13 +104,9 @@ export const twoDigitsPanelBoard: BoardDescription = {
     beforeSuccess: "Sab bids successfully submit ho gaye!",
   },
   needsSignIn: true,
-  addErrorsTo: "banner",
   messageTimerMs: null,
-  clearsMessageOn: "focus",
   chip: "board",
   chipText: (wallet) => String(wallet),
-  bottomBar: "withRows",
-  loaderWhileBusy: true,
   devicePair: { id: "device_two_digits_panel", name: "TwoDigitsPanelBoard", use: "always" },
   balanceWrite: { stored: (balance) => String(balance), setsAccount: false },
 };

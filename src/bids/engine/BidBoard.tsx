@@ -1,7 +1,7 @@
 import "./bidBoard.css";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { findAccountController } from "../../account/findAccountController.ts";
-import { useAppServices } from "../../app/AppServices.ts";
+import { findAccountController } from "../../account/index.ts";
+import { useAppServices } from "../../core/appServices.ts";
 import { apiBaseUrl } from "../../core/http/apiBase.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import { useNavigator } from "../../platform/navigator/index.ts";
@@ -10,8 +10,9 @@ import { BidMessageBanner } from "./BidMessageBanner.tsx";
 import { failureDialogForText, showSuccessDialog } from "./BidOutcomeDialogs.tsx";
 import { BoardController } from "./BoardController.ts";
 import { BoardBottomBar, BoardHeader, BoardInputs, BoardRows } from "./BoardParts.tsx";
-import type { BoardArgs, BoardDescription } from "./boardDescription.ts";
+import type { BoardDescription } from "./boardDescription.ts";
 import { balanceText } from "./boardRules.ts";
+import type { BoardArgs } from "./boardTypes.ts";
 import { mainBidSubmitterFor } from "./mainBidSubmitterFor.ts";
 
 export type BidBoardProps = { description: BoardDescription; args: BoardArgs };
@@ -45,7 +46,8 @@ export function BidBoard({ description, args }: BidBoardProps) {
                   onAnswer={(submit) => close(submit)}
                 />
               ),
-              { dismissible: false },
+              // Back is NOT NOW; a tap beside the dialog is nothing.
+              { dismissible: false, onBack: (close) => close(false) },
             );
             return answer === true;
           },

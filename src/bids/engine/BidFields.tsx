@@ -53,7 +53,6 @@ export type BidInputProps = {
   onChange: (text: string) => void;
   onFocus?: () => void;
   disabled?: boolean;
-  maxLength?: number;
   invalid?: boolean;
   /** The keyboard; the numeric one when absent. */
   inputMode?: "numeric" | "text";
@@ -66,7 +65,6 @@ export function BidInput({
   onChange,
   onFocus,
   disabled,
-  maxLength,
   invalid,
   inputMode = "numeric",
 }: BidInputProps) {
@@ -79,7 +77,6 @@ export function BidInput({
         inputMode={inputMode}
         autoComplete="off"
         value={value}
-        maxLength={maxLength}
         disabled={disabled}
         aria-invalid={invalid || undefined}
         aria-describedby={invalid ? `${id}-error` : undefined}

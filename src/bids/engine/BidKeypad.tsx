@@ -1,5 +1,6 @@
 import "./bidKeypad.css";
-import type { BidRow, BoardKeypad } from "./boardDescription.ts";
+import type { BoardKeypad } from "./boardDescription.ts";
+import type { BidRow } from "./boardTypes.ts";
 
 export type BidKeypadProps = {
   keypad: BoardKeypad;

@@ -47,27 +47,25 @@ export function BidFailureDialog({ message, onDismiss }: { message: string; onDi
 type DialogShower = Pick<Navigator, "showDialog" | "back">;
 
 /**
- * The success dialog; its OK goes back twice: the first closes the dialog, the second the board
- * beneath it. Resolves once the dialog has closed.
+ * The success dialog; its OK, and the phone's Back with it, goes back twice: the first closes
+ * the dialog, the second the board beneath it. Resolves once the dialog has closed.
  */
 export async function showSuccessDialog(navigator: DialogShower): Promise<void> {
-  await navigator.showDialog(
-    (close) => (
-      <BidSuccessDialog
-        onOk={() => {
-          close();
-          navigator.back();
-        }}
-      />
-    ),
-    { dismissible: false },
-  );
+  const ok = (close: () => void) => {
+    close();
+    navigator.back();
+  };
+  await navigator.showDialog((close) => <BidSuccessDialog onOk={() => ok(close)} />, {
+    dismissible: false,
+    onBack: ok,
+  });
 }
 
-/** The failure dialog with a prepared text; resolves once it has been dismissed. */
+/** The failure dialog with a prepared text; Dismiss or Back closes it, and then this resolves. */
 export async function failureDialogForText(navigator: DialogShower, message: string): Promise<void> {
   await navigator.showDialog((close) => <BidFailureDialog message={message} onDismiss={() => close()} />, {
     dismissible: false,
+    onBack: (close) => close(),
   });
 }
 

@@ -6,6 +6,7 @@ import { readJsonReply } from "../../core/http/replies.ts";
 import { ServiceError } from "../../core/http/ServiceError.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
 import type { StoredMap } from "../../core/storage/storedValues.ts";
+import { isObject, stringOrDefault } from "../../core/values.ts";
 import type { Clock } from "../../platform/clock.ts";
 import type { SecureRandom } from "../../platform/secureRandom.ts";
 import {
@@ -55,10 +56,6 @@ export type BidSubmitDeps = {
 export type BidSubmitClient = {
   postBidSingleFlight(url: URL, headers: Record<string, string>, body: OrderBody): Promise<HttpResponse>;
 };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Two orders are the same order when URL and body, keys in order, are equal. */
 export function bidFingerprint(url: URL, body: OrderBody): string {
@@ -152,7 +149,7 @@ export function initBidSubmitClient(deps: BidSubmitDeps): BidSubmitClient {
     );
     if (allPass) return;
     const fetched = await fetchMinimum(headers);
-    const minimum = parseNumberText(fetched === undefined || fetched === null ? "" : String(fetched));
+    const minimum = parseNumberText(stringOrDefault(fetched));
     if (minimum === undefined || !Number.isFinite(minimum) || minimum < 0)
       throw new ServiceError(MINIMUM_UNKNOWN_TEXT);
     store.writeKey(MIN_BID_KEY, fetched).catch(() => undefined);
@@ -170,7 +167,7 @@ export function initBidSubmitClient(deps: BidSubmitDeps): BidSubmitClient {
     const wasPending = fingerprint in readPendingBidIds();
     await checkMinimumBid(bids, headers, wasPending);
 
-    const gameType = body.gameType === undefined || body.gameType === null ? "" : String(body.gameType);
+    const gameType = stringOrDefault(body.gameType);
     if (needsPanaCatalog(gameType)) {
       const catalog = await loadPanaCatalog(
         { requester, apiBase: deps.apiBase, catalogLoads: deps.catalogLoads },

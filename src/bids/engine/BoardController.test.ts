@@ -3,8 +3,9 @@ import { response } from "../../core/http/ScriptedHttpClients.ts";
 import { jodiBoard } from "../digits/jodiRules.ts";
 import { singleDigitBoard } from "../digits/singleDigitRules.ts";
 import type { BoardController } from "./BoardController.ts";
-import type { BoardArgs, BoardDescription } from "./boardDescription.ts";
-import { openTestBoard } from "./boardTestHarness.ts";
+import type { BoardDescription } from "./boardDescription.ts";
+import { deferred, openTestBoard } from "./boardTestHarness.ts";
+import type { BoardArgs } from "./boardTypes.ts";
 import type { MainOrderResult } from "./submitMainBids.ts";
 
 const SINGLE_ARGS: BoardArgs = {
@@ -20,15 +21,6 @@ const JODI_ARGS: BoardArgs = {
   gameName: "Jodi",
   gameType: "jodi",
 };
-
-/** A promise settled by hand, for replies and dialogs the test holds open. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 type Setup = { description?: BoardDescription; args?: BoardArgs; wallet?: string; confirm?: boolean };
 
@@ -124,6 +116,15 @@ describe("ADD", () => {
     fill({ jodi: "12", points: "30" });
     expect(controller.getState().rows).toEqual([{ digit: "12", amount: "10" }]);
     expect(controller.getState().fieldErrors).toEqual({ jodi: "Jodi 12 already exists." });
+  });
+
+  it("takes a pasted jodi with a blank, or in another script's digits, whole", async () => {
+    const { controller, fill, type } = await setup();
+    type({ jodi: "4 5" });
+    // A complete jodi has nothing left to suggest.
+    expect(controller.getState()).toMatchObject({ fields: { jodi: "45" }, suggestions: { jodi: [] } });
+    fill({ jodi: "٤ ٥", points: "१०" });
+    expect(controller.getState().rows).toEqual([{ digit: "45", amount: "10" }]);
   });
 
   it("removes a row with a notice", async () => {

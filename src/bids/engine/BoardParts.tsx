@@ -1,9 +1,11 @@
-import { useRef } from "react";
 // The pieces of a board's page: header, input area, rows and bottom bar. They show the
 // controller's state and hand every tap back to it.
 
+import { useRef } from "react";
 import { useTranslate, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
+import { TickerText } from "../../core/ui/TickerText.tsx";
+import { useBottomBarSpace } from "../../platform/bottomBarSpace.ts";
 import { useRowWindow } from "../../platform/useRowWindow.ts";
 import { BidChoice } from "./BidChoice.tsx";
 import { AddButtonLabel, BidInput, LabelledBidField } from "./BidFields.tsx";
@@ -11,8 +13,8 @@ import { BidKeypad } from "./BidKeypad.tsx";
 import type { BoardController, BoardState } from "./BoardController.ts";
 import { sessionOptionLabel } from "./bidFieldRules.ts";
 import { BackArrowIcon, DeleteIcon, WalletIcon } from "./bidIcons.tsx";
-import type { BoardArgs, BoardDescription } from "./boardDescription.ts";
-import { FitOrScrollText } from "./FitOrScrollText.tsx";
+import type { BoardDescription } from "./boardDescription.ts";
+import type { BoardArgs } from "./boardTypes.ts";
 import { SessionChooser } from "./SessionChooser.tsx";
 
 type PartProps = {
@@ -41,7 +43,7 @@ export function BoardHeader({
         <BackArrowIcon size={24} />
       </button>
       <h1 className="bid-board__title">
-        <FitOrScrollText text={keepsCase ? title : title.toUpperCase()} pauseMs={1_000} />
+        <TickerText text={keepsCase ? title : title.toUpperCase()} pauseMs={1_000} />
       </h1>
       <output className="bid-board__chip" aria-label={translateLabel("Wallet")}>
         <WalletIcon size={22} />
@@ -97,7 +99,6 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
               <BidInput
                 id={id}
                 value={state.fields[field.id] ?? ""}
-                maxLength={field.maxLength}
                 inputMode={field.numberList ? "text" : undefined}
                 disabled={busy && !description.editableWhileBusy}
                 invalid={error !== undefined}
@@ -225,15 +226,19 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
 
 export function BoardBottomBar({ controller, state, description }: PartProps) {
   const translate = useTranslate();
+  const bar = useRef<HTMLElement>(null);
   const empty = state.rows.length === 0;
-  if (description.bottomBar === "withRows" && empty) {
+  const hidden = description.bottomBar === "withRows" && empty;
+  // Snack bars and the offline notice rise above the bar while it shows.
+  useBottomBarSpace(bar, !hidden);
+  if (hidden) {
     if (description.emptyRowsText === undefined) return null;
     return <p className="bid-board__empty">{translate(description.emptyRowsText)}</p>;
   }
   const busy = state.busy;
   const blank = empty && description.blankFiguresWhenEmpty === true;
   return (
-    <footer className="bid-board__bottom">
+    <footer ref={bar} className="bid-board__bottom">
       <div className="bid-board__figure">
         <span className="bid-board__figure-label">{translate("Bids")}</span>
         <span className="bid-board__figure-value">{blank ? "" : state.rows.length}</span>

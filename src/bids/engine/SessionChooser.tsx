@@ -1,7 +1,6 @@
 import "./bidFields.css";
 import { useNavigator } from "../../platform/navigator/index.ts";
 import { ChevronDownIcon, ChevronRightIcon, CloseIcon } from "./bidIcons.tsx";
-import { FitOrScrollText } from "./FitOrScrollText.tsx";
 
 export type SessionChooserProps = {
   id?: string;
@@ -13,7 +12,7 @@ export type SessionChooserProps = {
   label: (option: string) => string;
 };
 
-/** The chosen option in a rounded box; a tap opens the list of options. */
+/** The chosen option in a rounded box, its label whole however long; a tap opens the list of options. */
 export function SessionChooser({ id, value, options, enabled, onChange, label }: SessionChooserProps) {
   const navigator = useNavigator();
   const open = () => {
@@ -38,7 +37,7 @@ export function SessionChooser({ id, value, options, enabled, onChange, label }:
                   close();
                 }}
               >
-                <FitOrScrollText className="session-dialog__option-text" text={option.toUpperCase()} />
+                <span className="session-dialog__option-text">{option.toUpperCase()}</span>
                 <ChevronRightIcon size={22} />
               </button>
             </li>
@@ -56,7 +55,7 @@ export function SessionChooser({ id, value, options, enabled, onChange, label }:
       aria-disabled={!enabled || undefined}
       onClick={open}
     >
-      <FitOrScrollText className="session-chooser__text" text={label(value)} alwaysScroll />
+      <span className="session-chooser__text">{label(value)}</span>
       <span className="session-chooser__badge" aria-hidden="true">
         <ChevronDownIcon size={28} color="#E3A63A" />
       </span>

@@ -1,4 +1,8 @@
-// The texts of the shared bid inputs: field labels and the market name in the session chooser.
+// The shared bid inputs' rules: how a field cleans what is typed or pasted, the field labels and
+// the market name in the session chooser.
+
+import { normalizeDigits } from "../../core/digits.ts";
+import type { BoardField } from "./boardTypes.ts";
 
 /** The odd or even choice of the odd-even boards. */
 export enum GameType {
@@ -7,6 +11,21 @@ export enum GameType {
 }
 
 export const gameTypeText = (type: GameType): string => `GameType.${type}`;
+
+/** Blanks and the dashes a keyboard or a pasted number may carry between digits. */
+const SPACES_AND_DASHES = /[\s\-\u2010-\u2015\u2212]/gu;
+
+/**
+ * A field's text after an edit or a paste: every script's digits as 0-9, then the field's own
+ * cleaning over the whole text, and only then its length, so that a pasted "4 5" keeps both digits.
+ */
+export function cleanFieldText(field: BoardField, typed: string): string {
+  let text = normalizeDigits(typed);
+  if (field.digitsOnly) text = text.replace(/[^0-9]/g, "");
+  else if (field.numberList) text = text.replace(/[^0-9,\s]/g, "");
+  else if (field.maxLength !== undefined) text = text.replace(SPACES_AND_DASHES, "");
+  return field.maxLength === undefined ? text : text.slice(0, field.maxLength);
+}
 
 const LABELS: readonly [contains: readonly string[], becomes: string][] = [
   [["Left Digit"], "Left Digit"],

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { jodiBoard } from "../digits/jodiRules.ts";
 import type { BoardController, BoardState } from "./BoardController.ts";
 import { BoardRows } from "./BoardParts.tsx";
-import type { BidRow } from "./boardDescription.ts";
+import type { BidRow } from "./boardTypes.ts";
 
 afterEach(cleanup);
 

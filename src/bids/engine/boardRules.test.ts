@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { MergeRule } from "./boardDescription.ts";
 import {
   balanceText,
   mergeRow,
@@ -8,6 +7,7 @@ import {
   startsWithQuery,
   sumRowPoints,
 } from "./boardRules.ts";
+import type { MergeRule } from "./boardTypes.ts";
 
 describe("points", () => {
   it.each([

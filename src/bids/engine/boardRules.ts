@@ -1,6 +1,6 @@
 // The small rules every board shares: reading points, totals, merging a new row, the balance text.
 
-import type { BidRow, FieldErrorPatch, FieldErrors, MergeRule } from "./boardDescription.ts";
+import type { BidRow, FieldErrorPatch, FieldErrors, MergeRule } from "./boardTypes.ts";
 
 /** Typed points: the digits of a whole number above 0 that a number holds exactly. */
 export function parseWholePoints(text: string): number | undefined {

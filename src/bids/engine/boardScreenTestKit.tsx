@@ -4,7 +4,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { DEMO_SETTINGS } from "../../../settings/buildSettings.ts";
-import { AppServicesContext, createAppServices } from "../../app/AppServices.ts";
+import { createAppServices } from "../../app/createAppServices.ts";
+import { AppServicesContext } from "../../core/appServices.ts";
 import type { HttpRequest, HttpResponse } from "../../core/http/HttpClient.ts";
 import { ScriptedHttpClients, type ScriptedReply } from "../../core/http/ScriptedHttpClients.ts";
 import { createFakePlatform } from "../../platform/fakes.ts";

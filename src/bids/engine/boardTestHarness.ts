@@ -1,7 +1,9 @@
 // Test support: a board's controller over an in-memory store, a fake clock, a scripted
-// submitter and dialogs that answer at once, recording what the board asked of each.
+// submitter, a scripted gateway for the calls a board makes on ADD, and dialogs that answer at
+// once, recording what the board asked of each.
 
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
+import { response } from "../../core/http/ScriptedHttpClients.ts";
 import { Reactive } from "../../core/state/reactive.ts";
 import { StorageBox } from "../../core/storage/StorageBox.ts";
 import { FakeClock } from "../../platform/clock.ts";
@@ -18,6 +20,25 @@ export type HarnessOptions = {
 };
 
 export type BoardHarness = Awaited<ReturnType<typeof openTestBoard>>;
+
+/** A JSON reply with HTTP 200. */
+export const jsonReply = (body: unknown): HttpResponse =>
+  response(200, { headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+
+/** A reply the app cannot read: its JSON written in UTF-16, with the byte-order mark. */
+export function utf16Reply(body: unknown): HttpResponse {
+  const text = `\uFEFF${JSON.stringify(body)}`;
+  const bytes = new Uint8Array(text.length * 2);
+  for (let at = 0; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    bytes[2 * at] = code & 0xff;
+    bytes[2 * at + 1] = code >> 8;
+  }
+  return { status: 200, headers: { "content-type": "application/json; charset=utf-16" }, body: bytes };
+}
+
+/** The reply an own-body order gets when the test scripts none: accepted. */
+const ACCEPTED_ORDER = { status: true, msg: "Bid placed successfully." };
 
 export async function openTestBoard(
   description: BoardDescription,
@@ -39,6 +60,9 @@ export async function openTestBoard(
   const posts: { url: string; body: unknown; text: string; headers: Record<string, string> }[] = [];
   const replies: Promise<MainOrderResult>[] = [];
   const jsonReplies: HttpResponse[] = [];
+  /** Each call the board made through the gateway on ADD, and the replies they get in turn. */
+  const expansions: { url: string; body: unknown; headers: Record<string, string> }[] = [];
+  const expansionReplies: Promise<HttpResponse>[] = [];
   const submitter: MainBidSubmitter = {
     submitMainBids: (order) => {
       orders.push(order);
@@ -47,9 +71,7 @@ export async function openTestBoard(
     persistWalletBalance: (value) => store.writeKey("walletBalance", String(value)),
     postBidJson: async (url, body, headers) => {
       posts.push({ url: url.toString(), body: JSON.parse(body), text: body, headers });
-      const next = jsonReplies.shift();
-      if (next === undefined) throw new Error("no reply");
-      return next;
+      return jsonReplies.shift() ?? jsonReply(ACCEPTED_ORDER);
     },
   };
   const seen = {
@@ -58,6 +80,8 @@ export async function openTestBoard(
     failures: [] as string[],
     /** The stored balance at each success dialog. */
     storedAtSuccess: [] as unknown[],
+    /** The banner's text at each success dialog. */
+    messageAtSuccess: [] as (string | undefined)[],
   };
   const languages: string[] = [];
   const controller = new BoardController({
@@ -69,6 +93,12 @@ export async function openTestBoard(
     clock,
     apiBase: "https://api.example.com/api/t-key/v1/",
     setLanguage: (code) => languages.push(code),
+    requester: {
+      post: (url, body, headers) => {
+        expansions.push({ url: url.toString(), body: JSON.parse(body), headers });
+        return expansionReplies.shift() ?? Promise.reject(new Error("no reply scripted"));
+      },
+    },
     ui: {
       confirm: async (request) => {
         seen.confirms.push(request);
@@ -77,6 +107,7 @@ export async function openTestBoard(
       showSuccess: async () => {
         seen.successes += 1;
         seen.storedAtSuccess.push(store.readKey("walletBalance"));
+        seen.messageAtSuccess.push(controller.getState().message?.text);
       },
       showFailure: async (message) => {
         seen.failures.push(message);
@@ -94,6 +125,10 @@ export async function openTestBoard(
   const reply = (...results: MainOrderResult[]) => {
     for (const result of results) replies.push(Promise.resolve(result));
   };
+  /** Scripts the replies of the next gateway calls, in order. */
+  const replyWith = (...responses: HttpResponse[]) => {
+    for (const each of responses) expansionReplies.push(Promise.resolve(each));
+  };
   const state = () => controller.getState();
   const message = () => controller.getState().message;
   return {
@@ -105,11 +140,14 @@ export async function openTestBoard(
     posts,
     replies,
     jsonReplies,
+    expansions,
+    expansionReplies,
     seen,
     languages,
     type,
     fill,
     reply,
+    replyWith,
     state,
     message,
   };

@@ -1,4 +1,5 @@
-// What the bid boards use of the engine.
+// What the bid boards use of the engine: a board supplies a description (its fields, rules,
+// texts and orders, with a look preset spread in) and the engine does the rest.
 
 export { BidBoard, type BidBoardProps } from "./BidBoard.tsx";
 export { BidConfirmDialog } from "./BidConfirmDialog.tsx";
@@ -15,30 +16,23 @@ export {
 export { BoardController, type BoardState, type BoardUi, type ConfirmRequest } from "./BoardController.ts";
 export {
   bidFieldLabel,
+  cleanFieldText,
   GameType,
   gameTypeText,
   marketNameFromTitle,
   sessionOptionLabel,
 } from "./bidFieldRules.ts";
 export type {
-  AddInput,
-  AddVerdict,
-  BidRow,
-  BoardArgs,
   BoardChoice,
   BoardDescription,
-  BoardField,
   BoardKeypad,
-  BoardOrder,
   BoardTexts,
-  FieldErrorPatch,
-  MergeRule,
-  OrderContext,
   RoutedBoardArguments,
   RowColumn,
   SubmitOutcome,
 } from "./boardDescription.ts";
 export { boardArgsFrom } from "./boardDescription.ts";
+export { type BoardLook, MAIN_BOARD_LOOK } from "./boardLooks.ts";
 export {
   addRowAmount,
   balanceText,
@@ -48,8 +42,34 @@ export {
   startsWithQuery,
   sumRowPoints,
 } from "./boardRules.ts";
-export { FitOrScrollText } from "./FitOrScrollText.tsx";
+export type {
+  AddInput,
+  AddVerdict,
+  BidRow,
+  BoardArgs,
+  BoardField,
+  BoardOrder,
+  Credentials,
+  FieldErrorPatch,
+  MainBoardOrder,
+  MergeRule,
+  OrderContext,
+  OwnBodyOrder,
+} from "./boardTypes.ts";
 export { AMOUNT_ZERO_TEXT, parseBidAmount, parseNumberText } from "./numberRules.ts";
+export {
+  BAD_AMOUNTS_TEXT,
+  EXPANSION_NETWORK_TEXT,
+  type ExpandedBidItem,
+  expandedOrder,
+  type GameIdForm,
+  hasSession,
+  type OwnOrderOptions,
+  orderGameId,
+  PLACE_BID_FAILED_TEXT,
+  WALLET_LOW_TEXT,
+} from "./ownOrders.ts";
+export { EVEN_DIGITS, ODD_DIGITS, oddEvenDigits, validPanaSet } from "./panaNumbers.ts";
 export { SessionChooser } from "./SessionChooser.tsx";
 export {
   type ExpansionAsk,
@@ -61,8 +81,11 @@ export {
 export {
   CLOSE_SESSION,
   OPEN_SESSION,
+  ORDER_SESSIONS,
   playableSessions,
   type SessionRowKeys,
+  type SessionWords,
+  SHOWN_SESSIONS,
   sessionOrders,
 } from "./sessionOrders.ts";
 export { AUTH_ERROR_TEXT, MAIN_ORDER_PATH } from "./submitMainBids.ts";

@@ -1,4 +1,4 @@
-import type { AppServices } from "../../app/AppServices.ts";
+import type { AppServices } from "../../core/appServices.ts";
 import { apiBaseUrl } from "../../core/http/apiBase.ts";
 import { createMainBidSubmitter, type MainBidSubmitter } from "./submitMainBids.ts";
 

@@ -1,6 +1,8 @@
 // The number rules every board and the order guard share: pana classes, the valid-number
 // catalog checks, the motor checks and the amount readers.
 
+import { stringOrDefault } from "../../core/values.ts";
+
 export type PanaClass = "singlePana" | "doublePana" | "triplePana";
 
 export const PANA_CLASSES: readonly PanaClass[] = ["singlePana", "doublePana", "triplePana"];
@@ -73,18 +75,12 @@ export function needsPanaCatalog(gameType: string): boolean {
   return CATALOG_GAME_TYPES.has(gameType);
 }
 
-/** The text form of a JSON value as the service's lists and bids carry it. */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  return typeof value === "string" ? value : String(value);
-}
-
 export function buildPanaCatalog(info: Record<string, unknown>): PanaCatalog {
   const catalog = {} as Record<PanaClass, ReadonlySet<string>>;
   for (const name of PANA_CLASSES) {
     const list = info[name];
     if (!Array.isArray(list)) throw new BidCheckError(CATALOG_UNAVAILABLE_TEXT);
-    const set = new Set(list.map(textOf));
+    const set = new Set(list.map((item) => stringOrDefault(item)));
     for (const pana of set) {
       if (classifyPana(pana) !== name) throw new BidCheckError(CATALOG_UNAVAILABLE_TEXT);
     }
@@ -114,8 +110,8 @@ export function checkBidsAgainstCatalog(
   bids: readonly CatalogBid[],
 ): void {
   for (const bid of bids) {
-    const digit = textOf(bid.digit);
-    const pana = textOf(bid.pana);
+    const digit = stringOrDefault(bid.digit);
+    const pana = stringOrDefault(bid.pana);
     if (gameType === "fullSangam") {
       requireCatalogPana(catalog, digit);
       requireCatalogPana(catalog, pana);
@@ -157,7 +153,7 @@ export function checkMotorResponse(digits: string, panaClass: string, reply: unk
     if (typeof element !== "object" || element === null || Array.isArray(element)) {
       throw new BidCheckError(MOTOR_INVALID_TEXT);
     }
-    const pana = textOf((element as { pana?: unknown }).pana);
+    const pana = stringOrDefault((element as { pana?: unknown }).pana);
     const valid =
       classifyPana(pana) === panaClass &&
       inMotorOrder(pana) &&
@@ -177,7 +173,7 @@ export function checkMotorResponse(digits: string, panaClass: string, reply: unk
  * Anything larger than the exact integers of a JavaScript number is refused, never rounded.
  */
 export function parseBidAmount(value: unknown): number | undefined {
-  const text = value === undefined || value === null ? "" : String(value).trim();
+  const text = stringOrDefault(value).trim();
   const match = /^([0-9]+)(?:\.0+)?$/.exec(text);
   if (match === null) return undefined;
   const amount = Number(match[1]);
@@ -197,7 +193,7 @@ export function parseNumberText(text: string): number | undefined {
 export function checkBidAmount(amount: unknown, minimum: unknown): string | undefined {
   const parsed = parseBidAmount(amount);
   if (parsed === undefined || parsed < 1) return AMOUNT_ZERO_TEXT;
-  const least = parseNumberText(minimum === undefined || minimum === null ? "" : String(minimum));
+  const least = parseNumberText(stringOrDefault(minimum));
   if (least !== undefined && Number.isFinite(least) && least > 0 && parsed < least) {
     return `Minimum bid amount is ₹${String(least)} per bid.`;
   }

@@ -3,6 +3,7 @@ import { joinApiUrl } from "../../core/http/apiBase.ts";
 import type { InFlightRequests } from "../../core/http/InFlightRequests.ts";
 import { MalformedReplyError, readJsonReply } from "../../core/http/replies.ts";
 import { ServiceError } from "../../core/http/ServiceError.ts";
+import { isObject } from "../../core/values.ts";
 import {
   BidCheckError,
   buildPanaCatalog,
@@ -16,10 +17,6 @@ export type CatalogClient = {
   /** Process-wide: identical loads in flight share one request. */
   catalogLoads: InFlightRequests;
 };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The catalog for one order; loads for the same base and credentials in flight are merged. */
 export function loadPanaCatalog(

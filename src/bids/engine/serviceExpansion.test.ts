@@ -7,13 +7,16 @@ import { digitBasedJodiBoard } from "../digits/digitBasedJodiRules.ts";
 import { panelGroupBoard } from "../digits/panelGroupRules.ts";
 import { redBracketBoard } from "../digits/redBracketRules.ts";
 import { twoDigitsPanelBoard } from "../digits/twoDigitsPanelRules.ts";
-import type { AddInput, BidRow, BoardDescription } from "./boardDescription.ts";
+import type { BoardDescription } from "./boardDescription.ts";
+import { utf16Reply } from "./boardTestHarness.ts";
+import type { AddInput, BidRow } from "./boardTypes.ts";
 import {
   ExpansionTimeLimitError,
   readExpansionReply,
   runServiceExpansion,
   withinTimeLimit,
 } from "./serviceExpansion.ts";
+import { INVALID_REPLY_TEXT } from "./submitMainBids.ts";
 
 const json = (body: unknown, status = 200): HttpResponse =>
   response(status, { headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
@@ -117,6 +120,7 @@ const CASES: Record<string, Reply> = {
   "a refusal without msg": async () => json({ status: false }),
   "a refusal with msg": async () => json({ status: false, msg: "Market band hai." }),
   "a network error": () => Promise.reject(UNREACHABLE_ERROR),
+  "a body in UTF-16": async ({ number }) => utf16Reply({ status: true, info: items([number, 10]) }),
 };
 
 const NETWORK = "Network error. Thodi der baad try karo.";
@@ -129,21 +133,25 @@ const EXPECTED: [string, string, { failed: string } | { added: string }][] = [
   ["Digit Based Jodi", "a refusal without msg", { failed: "Expand failed." }],
   ["Digit Based Jodi", "a refusal with msg", { failed: "Market band hai." }],
   ["Digit Based Jodi", "a network error", { failed: NETWORK }],
+  ["Digit Based Jodi", "a body in UTF-16", { failed: NETWORK }],
   ["Red Bracket", "an empty list", { failed: "Server se koi jodi/pana nahi aaya." }],
   ["Red Bracket", "a changed amount", { failed: BAD_AMOUNTS }],
   ["Red Bracket", "a refusal without msg", { failed: "Add failed." }],
   ["Red Bracket", "a refusal with msg", { failed: "Market band hai." }],
   ["Red Bracket", "a network error", { failed: NETWORK }],
+  ["Red Bracket", "a body in UTF-16", { failed: NETWORK }],
   ["Two Digits Panel", "an empty list", { failed: "Is 2 digit ke liye koi pana nahi mila." }],
   ["Two Digits Panel", "a changed amount", { failed: BAD_AMOUNTS }],
   ["Two Digits Panel", "a refusal without msg", { failed: "Pana fetch fail." }],
   ["Two Digits Panel", "a refusal with msg", { failed: "Market band hai." }],
   ["Two Digits Panel", "a network error", { failed: NETWORK }],
+  ["Two Digits Panel", "a body in UTF-16", { failed: NETWORK }],
   ["Panel Group", "an empty list", { failed: "No valid panas returned from server." }],
   ["Panel Group", "a changed amount", { added: "Added 1 bid(s)." }],
   ["Panel Group", "a refusal without msg", { failed: "Failed to expand pana" }],
   ["Panel Group", "a refusal with msg", { failed: "Market band hai." }],
   ["Panel Group", "a network error", { failed: UNREACHABLE_TEXT }],
+  ["Panel Group", "a body in UTF-16", { failed: INVALID_REPLY_TEXT }],
 ];
 
 describe("the expansion helper", () => {
@@ -268,7 +276,8 @@ describe("an expansion reply", () => {
   it("counts a missing info as an empty list and raises for a body that is no JSON object", () => {
     expect(readExpansionReply(json({ status: true }))).toEqual({ accepted: true, items: [] });
     expect(() => readExpansionReply(json([1, 2]))).toThrow();
-    expect(() => readExpansionReply(response(200, { body: "<html>" }))).toThrow();
+    expect(() => readExpansionReply(response(200, { body: "<html>" }))).toThrow(INVALID_REPLY_TEXT);
+    expect(() => readExpansionReply(utf16Reply({ status: true }))).toThrow(INVALID_REPLY_TEXT);
   });
 
   it("waits no longer than the board's own limit", async () => {

@@ -5,9 +5,10 @@
 
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
 import { MalformedReplyError, readJsonReply } from "../../core/http/replies.ts";
+import { isObject, stringOrDefault } from "../../core/values.ts";
 import type { Clock } from "../../platform/clock.ts";
-import type { AddInput, BidRow, MergeRule } from "./boardDescription.ts";
 import { mergeRow, sumRowPoints } from "./boardRules.ts";
+import type { AddInput, BidRow, MergeRule } from "./boardTypes.ts";
 import { parseBidAmount } from "./numberRules.ts";
 import { bidErrorText, INVALID_REPLY_TEXT } from "./submitMainBids.ts";
 
@@ -68,26 +69,29 @@ export class ExpansionTimeLimitError extends Error {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
-
 export type ExpansionReply =
   | { readonly accepted: false; readonly msg: string }
   | { readonly accepted: true; readonly items: readonly unknown[] };
 
+/** The reply's JSON; a body that does not decode (a charset the app does not read) or parse is an invalid reply. */
+function replyJson(response: HttpResponse): unknown {
+  try {
+    return readJsonReply(response);
+  } catch (error) {
+    throw new MalformedReplyError(INVALID_REPLY_TEXT, { cause: error });
+  }
+}
+
 /**
  * Accepted only with HTTP 200 and `status` the value true (the text "true" is a refusal); a
- * missing `info` is an empty list. Raises for a reply that is no JSON object or whose `info` is no list.
+ * missing `info` is an empty list. Raises for a reply that cannot be read, is no JSON object or
+ * whose `info` is no list.
  */
 export function readExpansionReply(response: HttpResponse): ExpansionReply {
-  const reply = readJsonReply(response);
+  const reply = replyJson(response);
   if (!isObject(reply)) throw new MalformedReplyError(INVALID_REPLY_TEXT);
-  if (response.status !== 200 || reply.status !== true) return { accepted: false, msg: textOf(reply.msg) };
+  if (response.status !== 200 || reply.status !== true)
+    return { accepted: false, msg: stringOrDefault(reply.msg) };
   const info = reply.info ?? [];
   if (!Array.isArray(info)) throw new MalformedReplyError(INVALID_REPLY_TEXT);
   return { accepted: true, items: info };
@@ -100,7 +104,7 @@ export function amountsMatch(items: readonly unknown[], points: number): boolean
 
 /** The items' `pana` values as text, in order, keeping those the board takes. */
 export function returnedNumbers(items: readonly unknown[], keeps: (number: string) => boolean): string[] {
-  return items.map((item) => (isObject(item) ? textOf(item.pana) : "")).filter(keeps);
+  return items.map((item) => (isObject(item) ? stringOrDefault(item.pana) : "")).filter(keeps);
 }
 
 /** The list once each returned number's row is merged in turn, earlier ones of the same run included. */
@@ -134,9 +138,23 @@ const notEmpty = (number: string) => number !== "";
 
 /**
  * Runs one ADD's calls in order. Any refusal, bad amount or failure stops the run and adds
- * nothing, not even the numbers of calls that went well before it.
+ * nothing, not even the numbers of calls that went well before it. It always ends in an outcome,
+ * so the board's loading state always ends with it: whatever goes wrong, an unreadable reply
+ * included, is the board's failure text.
  */
 export async function runServiceExpansion(
+  expansion: ServiceExpansion,
+  ask: ExpansionAsk,
+  context: ExpansionContext,
+): Promise<ExpansionOutcome> {
+  try {
+    return await expand(expansion, ask, context);
+  } catch (error) {
+    return { kind: "failed", text: expansion.texts.failed ?? bidErrorText(error) };
+  }
+}
+
+async function expand(
   expansion: ServiceExpansion,
   ask: ExpansionAsk,
   context: ExpansionContext,
@@ -144,15 +162,11 @@ export async function runServiceExpansion(
   const { texts } = expansion;
   const failed = (text: string): ExpansionOutcome => ({ kind: "failed", text });
   const numbers: string[] = [];
-  try {
-    for (const request of ask.requests) {
-      const reply = readExpansionReply(await context.post(request));
-      if (!reply.accepted) return failed(reply.msg || texts.refused);
-      if (expansion.checksAmounts && !amountsMatch(reply.items, ask.points)) return failed(texts.badAmounts);
-      numbers.push(...returnedNumbers(reply.items, expansion.keeps ?? notEmpty));
-    }
-  } catch (error) {
-    return failed(texts.failed ?? bidErrorText(error));
+  for (const request of ask.requests) {
+    const reply = readExpansionReply(await context.post(request));
+    if (!reply.accepted) return failed(reply.msg || texts.refused);
+    if (expansion.checksAmounts && !amountsMatch(reply.items, ask.points)) return failed(texts.badAmounts);
+    numbers.push(...returnedNumbers(reply.items, expansion.keeps ?? notEmpty));
   }
   if (numbers.length === 0) return failed(texts.empty);
   const made = numbers.map((number) => expansion.row(number, ask.points, context.input));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BidRow, BoardArgs } from "./boardDescription.ts";
+import type { BidRow, BoardArgs } from "./boardTypes.ts";
 import { playableSessions, sessionOrders } from "./sessionOrders.ts";
 
 const ARGS: BoardArgs = {

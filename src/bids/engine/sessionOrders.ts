@@ -1,16 +1,27 @@
-// Boards whose rows each belong to a session send every session as its own order, OPEN before
-// CLOSE. Each order carries its own rows, so an accepted session leaves the list on its own and
-// a refused one keeps its rows for another try.
+// The two sessions of a market day, which of them a board offers, and the orders of boards whose
+// rows each belong to a session: every session is its own order, OPEN before CLOSE. Each order
+// carries its own rows, so an accepted session leaves the list on its own and a refused one
+// keeps its rows for another try.
 
-import type { BidRow, BoardArgs, BoardOrder } from "./boardDescription.ts";
 import { rowPoints } from "./boardRules.ts";
+import type { BidRow, BoardArgs, BoardOrder } from "./boardTypes.ts";
 
+/** The sessions as the main-market order names them. */
 export const OPEN_SESSION = "OPEN";
 export const CLOSE_SESSION = "CLOSE";
 
-/** Both sessions while the OPEN one may still be played, else CLOSE alone. */
-export function playableSessions(args: BoardArgs): readonly string[] {
-  return args.openSession === true ? [OPEN_SESSION, CLOSE_SESSION] : [CLOSE_SESSION];
+/** How a board words the OPEN and the CLOSE session in its chooser and its rows. */
+export type SessionWords = readonly [open: string, close: string];
+
+/** The order's own words, which some boards show as they are. */
+export const ORDER_SESSIONS: SessionWords = [OPEN_SESSION, CLOSE_SESSION];
+
+/** "Open" and "Close", as most boards show the sessions and keep them in their rows. */
+export const SHOWN_SESSIONS: SessionWords = ["Open", "Close"];
+
+/** Both sessions while the OPEN one may still be played, else CLOSE alone, in the board's words. */
+export function playableSessions(args: BoardArgs, words: SessionWords = ORDER_SESSIONS): readonly string[] {
+  return args.openSession === true ? [...words] : [words[1]];
 }
 
 export type SessionRowKeys = {
@@ -27,7 +38,7 @@ const ROW_KEYS: SessionRowKeys = { session: "type", number: "digit", points: "po
 /** One order per session that has rows, in the order of `sessions`; each its own numbers and total. */
 export function sessionOrders(
   rows: readonly BidRow[],
-  sessions: readonly string[] = [OPEN_SESSION, CLOSE_SESSION],
+  sessions: readonly string[] = ORDER_SESSIONS,
   keys: SessionRowKeys = ROW_KEYS,
 ): BoardOrder[] {
   const orders: BoardOrder[] = [];

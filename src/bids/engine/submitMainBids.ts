@@ -1,9 +1,12 @@
 import { joinApiUrl } from "../../core/http/apiBase.ts";
+import { requestHeaders } from "../../core/http/deviceHeaders.ts";
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
 import { MalformedReplyError, readJsonReply } from "../../core/http/replies.ts";
 import { ServiceError } from "../../core/http/ServiceError.ts";
+import { isObject, stringOrDefault } from "../../core/values.ts";
 import { type BidSubmitDeps, initBidSubmitClient } from "./BidSubmitClient.ts";
 import { AMOUNT_ZERO_TEXT, BidCheckError, parseBidAmount } from "./numberRules.ts";
+import { CLOSE_SESSION, OPEN_SESSION } from "./sessionOrders.ts";
 
 export const MAIN_ORDER_PATH = "orders/main/submit";
 export const AUTH_ERROR_TEXT = "Authentication error. Please log in again.";
@@ -98,7 +101,8 @@ export function buildBidItems(
     }
     const item: BidItem = { digit, pana, bidAmount: amount };
     if (!type.includes("fullsangam") && !session.includes("FULLSANGAM")) {
-      const sessionType = type === "halfsangama" ? "OPEN" : type === "halfsangamb" ? "CLOSE" : session;
+      const sessionType =
+        type === "halfsangama" ? OPEN_SESSION : type === "halfsangamb" ? CLOSE_SESSION : session;
       items.push({ sessionType, ...item });
     } else {
       items.push(item);
@@ -107,16 +111,15 @@ export function buildBidItems(
   return items;
 }
 
+/** The headers of an order and of a board's own calls: the device pair, the account status, JSON, the token. */
 export function mainOrderHeaders(
   order: Pick<MainOrder, "deviceId" | "deviceName" | "accountStatus" | "accessToken">,
-) {
-  return {
-    deviceId: order.deviceId,
-    deviceName: order.deviceName,
+): Record<string, string> {
+  return requestHeaders({
+    device: { deviceId: order.deviceId, deviceName: order.deviceName },
     accessStatus: order.accountStatus ? "1" : "0",
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${order.accessToken}`,
-  };
+    accessToken: order.accessToken,
+  });
 }
 
 /** Reads the guard's reply into the board's result; `withoutMsg` stands in for a refusal's missing `msg`. */
@@ -127,12 +130,9 @@ export function readMainOrderReply(response: HttpResponse, withoutMsg = UNKNOWN_
   } catch {
     return { status: false, msg: INVALID_REPLY_TEXT };
   }
-  if (typeof reply !== "object" || reply === null || Array.isArray(reply))
-    return { status: false, msg: INVALID_REPLY_TEXT };
-  const body = reply as Record<string, unknown>;
-  if (response.status === 200 && body.status === true) return { status: true, data: body };
-  const msg = body.msg;
-  return { status: false, msg: msg === undefined || msg === null ? withoutMsg : String(msg) };
+  if (!isObject(reply)) return { status: false, msg: INVALID_REPLY_TEXT };
+  if (response.status === 200 && reply.status === true) return { status: true, data: reply };
+  return { status: false, msg: stringOrDefault(reply.msg, withoutMsg) };
 }
 
 export type MainBidSubmitter = {
@@ -169,14 +169,11 @@ export function createMainBidSubmitter(deps: BidSubmitDeps): MainBidSubmitter {
         return { status: false, msg: bidErrorText(error) };
       }
     },
-    persistWalletBalance: (value) =>
-      deps.store.writeKey("walletBalance", value === undefined || value === null ? "" : String(value)),
+    persistWalletBalance: (value) => deps.store.writeKey("walletBalance", stringOrDefault(value)),
     postBidJson(url, body, headers) {
       const parsed: unknown = JSON.parse(body);
-      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
-        return Promise.reject(new TypeError("an order body must be a JSON object"));
-      }
-      return initBidSubmitClient(deps).postBidSingleFlight(url, headers, parsed as Record<string, unknown>);
+      if (!isObject(parsed)) return Promise.reject(new TypeError("an order body must be a JSON object"));
+      return initBidSubmitClient(deps).postBidSingleFlight(url, headers, parsed);
     },
   };
 }

@@ -16,7 +16,10 @@ describe("normalizeMobileNumber", () => {
     { text: "0919876543210", expected: "0919876543210" },
     { text: "", expected: "" },
     { text: "abc", expected: "" },
-    { text: "٩٨٧", expected: "" },
+    { text: "٩٨٧", expected: "987" },
+    { text: "९८७६५४३२१०", expected: "9876543210" },
+    { text: "+९१ ९८७६५-४३२१०", expected: "9876543210" },
+    { text: "０９８７６５４３２１０", expected: "9876543210" },
   ])("$text → $expected", ({ text, expected }) => {
     expect(normalizeMobileNumber(text)).toBe(expected);
   });
@@ -51,6 +54,21 @@ describe("mobileNumberInput", () => {
     { case: "a letter", old: "98765", next: "98a765", value: "98765", cursorAtEnd: true },
     { case: "11 digits starting 91", old: "123", next: "91987654321", value: "123", cursorAtEnd: false },
     { case: "a blank typed", old: "98765", next: "98765 ", value: "98765", cursorAtEnd: true },
+    {
+      case: "pasting +91 without blanks",
+      old: "",
+      next: "+919876543210",
+      value: "9876543210",
+      cursorAtEnd: true,
+    },
+    {
+      case: "pasting Devanagari digits",
+      old: "",
+      next: "९८७६५४३२१०",
+      value: "9876543210",
+      cursorAtEnd: true,
+    },
+    { case: "pasting a number too long", old: "98", next: "98765432101234", value: "98", cursorAtEnd: false },
   ])("$case", ({ old, next, value, cursorAtEnd }) => {
     expect(mobileNumberInput(old, next)).toEqual({ value, cursorAtEnd });
   });

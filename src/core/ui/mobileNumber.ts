@@ -1,8 +1,13 @@
+import { normalizeDigits } from "../digits.ts";
+
 const MOBILE_DIGITS = 10;
 
-/** Digits only, without a leading "91" country code (12 digits) or trunk "0" (11 digits). */
+/**
+ * Digits only, any script's digits read as 0-9, without a leading "91" country code (12 digits)
+ * or trunk "0" (11 digits).
+ */
 export function normalizeMobileNumber(text: string): string {
-  let digits = text.replace(/[^0-9]/g, "");
+  let digits = normalizeDigits(text).replace(/[^0-9]/g, "");
   if (digits.length === 12 && digits.startsWith("91")) digits = digits.slice(2);
   if (digits.length === 11 && digits.startsWith("0")) digits = digits.slice(1);
   return digits;

@@ -1,9 +1,10 @@
 // The help-desk contact and the notice text for the dashboard: `configuration/contact`.
 
-import { stringOrDefault } from "../../account/accountValues.ts";
+import { requestHeaders } from "../../core/http/deviceHeaders.ts";
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
 import { readJsonReply } from "../../core/http/replies.ts";
-import { type HomeApiDeps, HTTP_OK, homeApiUrl, isJsonObject, storedText } from "./homeRequests.ts";
+import { isObject, stringOrDefault } from "../../core/values.ts";
+import { type HomeApiDeps, HTTP_OK, homeApiUrl, storedDevice, storedText } from "./homeRequests.ts";
 
 export const CONTACT_PATH = "configuration/contact";
 
@@ -22,13 +23,13 @@ function optionalText(value: unknown): string | undefined {
 
 /** Reads a decoded reply; a missing `info` or `contactInfo` still gives a summary, with nothing in it. */
 export function readContactSummary(body: unknown): ContactSummary {
-  if (!isJsonObject(body)) throw new ContactShapeError("the reply must be an object");
+  if (!isObject(body)) throw new ContactShapeError("the reply must be an object");
   const { info } = body;
   if (info === undefined || info === null) return {};
-  if (!isJsonObject(info)) throw new ContactShapeError("info must be an object");
+  if (!isObject(info)) throw new ContactShapeError("info must be an object");
   const { contactInfo } = info;
   if (contactInfo === undefined || contactInfo === null) return {};
-  if (!isJsonObject(contactInfo)) throw new ContactShapeError("contactInfo must be an object");
+  if (!isObject(contactInfo)) throw new ContactShapeError("contactInfo must be an object");
   const summary: ContactSummary = {};
   const mobileNo = optionalText(contactInfo.mobileNo);
   const whatsappNo = optionalText(contactInfo.whatsappNo);
@@ -47,14 +48,16 @@ export function contactFromResponse(response: HttpResponse): ContactSummary | nu
 /** Never fails: any failure gives no summary, and the dashboard shows its bare form. */
 export async function loadDashboardContact(deps: HomeApiDeps): Promise<ContactSummary | null> {
   try {
-    const response = await deps.requester.getShared(homeApiUrl(deps, CONTACT_PATH), {
-      deviceId: storedText(deps, "deviceId"),
-      deviceName: storedText(deps, "deviceName"),
-      accessStatus: "1",
-      "Content-Type": "application/json; charset=utf-8",
-      Accept: "application/json",
-      Authorization: `Bearer ${storedText(deps, "accessToken")}`,
-    });
+    const response = await deps.requester.getShared(
+      homeApiUrl(deps, CONTACT_PATH),
+      requestHeaders({
+        device: storedDevice(deps),
+        accessStatus: "1",
+        charset: true,
+        accept: true,
+        accessToken: storedText(deps, "accessToken"),
+      }),
+    );
     return contactFromResponse(response);
   } catch {
     return null;

@@ -1,10 +1,11 @@
 // What the home screens' service calls share: where they go and the headers they carry.
 
 import type { BuildSettings } from "../../../settings/buildSettings.ts";
-import { stringOrDefault } from "../../account/accountValues.ts";
 import type { ApiRequester } from "../../core/http/ApiRequester.ts";
 import { apiBaseUrl, joinApiUrl } from "../../core/http/apiBase.ts";
+import type { DeviceIdentity } from "../../core/http/deviceHeaders.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
+import { stringOrDefault } from "../../core/values.ts";
 
 export type HomeApiDeps = {
   store: Pick<StorageBox, "readKey">;
@@ -13,7 +14,6 @@ export type HomeApiDeps = {
 };
 
 export const HTTP_OK = 200;
-const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 export function homeApiUrl(deps: HomeApiDeps, path: string): URL {
   return joinApiUrl(apiBaseUrl(deps.settings), path);
@@ -24,15 +24,7 @@ export function storedText(deps: HomeApiDeps, key: string): string {
   return stringOrDefault(deps.store.readKey(key));
 }
 
-/** A value's text read as a decimal whole number ("007" is 7); undefined when it is none. */
-export function readWholeNumber(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = stringOrDefault(value).trim();
-  if (!WHOLE_NUMBER.test(text)) return undefined;
-  const number = Number(text);
-  return Number.isSafeInteger(number) ? number : undefined;
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+/** The stored device pair as it is, "" for a part not stored. */
+export function storedDevice(deps: HomeApiDeps): DeviceIdentity {
+  return { deviceId: storedText(deps, "deviceId"), deviceName: storedText(deps, "deviceName") };
 }

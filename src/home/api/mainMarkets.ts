@@ -1,17 +1,11 @@
 // The day's main markets for the dashboard: `markets/available`.
 
-import { parseLooseBool, stringOrDefault } from "../../account/accountValues.ts";
+import { requestHeaders } from "../../core/http/deviceHeaders.ts";
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
 import { readJsonReply } from "../../core/http/replies.ts";
 import { ServiceError } from "../../core/http/ServiceError.ts";
-import {
-  type HomeApiDeps,
-  HTTP_OK,
-  homeApiUrl,
-  isJsonObject,
-  readWholeNumber,
-  storedText,
-} from "./homeRequests.ts";
+import { isObject, parseLooseBool, readWholeNumber, stringOrDefault } from "../../core/values.ts";
+import { type HomeApiDeps, HTTP_OK, homeApiUrl, storedDevice, storedText } from "./homeRequests.ts";
 
 export const MARKETS_PATH = "markets/available";
 export const MARKETS_LOAD_FAILED_TEXT = "Unable to load games. Please retry.";
@@ -34,7 +28,7 @@ export type MainMarketList = { markets: readonly MainMarket[] | null };
 export class MarketListShapeError extends Error {}
 
 function readMainMarket(entry: unknown): MainMarket {
-  if (!isJsonObject(entry)) throw new MarketListShapeError("a market must be an object");
+  if (!isObject(entry)) throw new MarketListShapeError("a market must be an object");
   return {
     gameId: readWholeNumber(entry.gameId) ?? 0,
     gameName: stringOrDefault(entry.gameName),
@@ -49,7 +43,7 @@ function readMainMarket(entry: unknown): MainMarket {
 
 /** Reads a decoded reply; `status` and `msg` are not consulted, a list in `info` is the answer. */
 export function readMainMarketList(body: unknown): MainMarketList {
-  if (!isJsonObject(body)) throw new MarketListShapeError("the reply must be an object");
+  if (!isObject(body)) throw new MarketListShapeError("the reply must be an object");
   const { info } = body;
   if (info === undefined || info === null) return { markets: null };
   if (!Array.isArray(info)) throw new MarketListShapeError("info must be a list");
@@ -69,14 +63,14 @@ export async function loadMainMarkets(deps: HomeApiDeps): Promise<MainMarketList
   const response = await deps.requester.postShared(
     homeApiUrl(deps, MARKETS_PATH),
     JSON.stringify({ registerId }),
-    {
-      "Content-Type": "application/json; charset=utf-8",
-      Accept: "application/json",
-      deviceId: storedText(deps, "deviceId"),
-      deviceName: storedText(deps, "deviceName"),
+    requestHeaders({
+      contentFirst: true,
+      charset: true,
+      accept: true,
+      device: storedDevice(deps),
       accessStatus: "1",
-      Authorization: `Bearer ${token}`,
-    },
+      accessToken: token,
+    }),
   );
   return marketListFromResponse(response);
 }

@@ -1,8 +1,7 @@
+import { useAppServices } from "../../core/appServices.ts";
 import { useTranslate } from "../../core/i18n/useTranslate.ts";
-import { useNavigator } from "../../platform/navigator/index.ts";
 import { PageBar } from "../PageBar.tsx";
 import { BUILT_IN_VIDEOS, type VideoLanguage } from "./guideVideos.ts";
-import { videosPageFor } from "./videosPageFor.tsx";
 import "./videos.css";
 
 // Shown as written in every language: each names itself.
@@ -14,7 +13,7 @@ const CHOICES: readonly { language: VideoLanguage; subtitle: string }[] = [
 /** `LanguageChooser`: which language's guide videos to list. */
 export default function LanguageChooser() {
   const translate = useTranslate();
-  const navigator = useNavigator();
+  const { openPage } = useAppServices();
   return (
     <div className="videos-page">
       <PageBar
@@ -28,7 +27,7 @@ export default function LanguageChooser() {
             key={language}
             type="button"
             className="videos-page__choice"
-            onClick={() => void navigator.push(videosPageFor(language, BUILT_IN_VIDEOS[language]))}
+            onClick={() => void openPage("videos", { language, videos: BUILT_IN_VIDEOS[language] })}
           >
             <span className="videos-page__choice-label">{language}</span>
             <span className="videos-page__choice-subtitle" lang={language === "HINDI" ? "hi" : "en"}>

@@ -1,11 +1,11 @@
-import { useAppServices } from "../../app/AppServices.ts";
+import { useAppServices } from "../../core/appServices.ts";
 import type { TranslationKey } from "../../core/i18n/translationKeys.ts";
 import { useTranslate } from "../../core/i18n/useTranslate.ts";
 import { useIsDark } from "../../core/ui/useIsDark.ts";
 import { PageBar } from "../PageBar.tsx";
 import { WhatsAppHelpRow } from "./WhatsAppHelpRow.tsx";
 import "./rulesNoticePage.css";
-import { findAccountController } from "../../account/findAccountController.ts";
+import { findAccountController } from "../../account/index.ts";
 
 const THUMBS_UP = "👍";
 

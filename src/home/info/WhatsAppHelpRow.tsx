@@ -1,9 +1,9 @@
-import type { AccountController } from "../../account/AccountController.ts";
-import { stringOrDefault } from "../../account/accountValues.ts";
-import { useAppServices } from "../../app/AppServices.ts";
+import type { AccountController } from "../../account/index.ts";
+import { useAppServices } from "../../core/appServices.ts";
 import { useTranslate } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
+import { stringOrDefault } from "../../core/values.ts";
 import { formatHelpDeskPhone, normalizeHelpDeskPhone } from "../helpDeskPhone.ts";
 import "./whatsAppHelpRow.css";
 

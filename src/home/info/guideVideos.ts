@@ -1,8 +1,8 @@
 // The built-in guide videos by language. The catalogue is empty: no guide video ships with the app.
 
-export type VideoLanguage = "HINDI" | "ENGLISH";
+import type { GuideVideo, VideoLanguage } from "../../core/pages.ts";
 
-export type GuideVideo = { readonly title: string; readonly url: string };
+export type { GuideVideo, VideoLanguage };
 
 export const BUILT_IN_VIDEOS: Readonly<Record<VideoLanguage, readonly GuideVideo[]>> = {
   HINDI: [],

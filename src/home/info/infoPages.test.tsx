@@ -3,21 +3,21 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { DEMO_SETTINGS } from "../../../settings/buildSettings.ts";
 import { findAccountController } from "../../account/findAccountController.ts";
-import { AppServicesContext, createAppServices } from "../../app/AppServices.ts";
+import { createAppServices } from "../../app/createAppServices.ts";
+import { AppServicesContext } from "../../core/appServices.ts";
 import type { LanguageCode } from "../../core/i18n/languageCodes.ts";
 import { TranslationsProvider } from "../../core/i18n/TranslationsProvider.tsx";
 import { StorageBox } from "../../core/storage/StorageBox.ts";
 import { createFakePlatform } from "../../platform/fakes.ts";
-import { createMemoryNavigator, NavigatorHost, type PageSpec } from "../../platform/navigator/index.ts";
+import { createMemoryNavigator, NavigatorHost } from "../../platform/navigator/index.ts";
 import { MemoryPersistence } from "../../platform/persistence.ts";
 import { MemoryProtectedStore } from "../../platform/protectedStore.ts";
-import { ideaPage, rulesPage, videosPage } from "../infoPages.tsx";
 import { helpDeskWhatsAppNumber, whatsAppChatUrl } from "./WhatsAppHelpRow.tsx";
 
 afterEach(cleanup);
 
 async function showPage(
-  page: PageSpec,
+  page: "rules" | "videosLanguage" | "submitIdea",
   options: { language?: LanguageCode; stored?: Record<string, unknown> } = {},
 ) {
   const navigator = createMemoryNavigator();
@@ -39,7 +39,7 @@ async function showPage(
     );
   });
   await act(async () => {
-    void navigator.push(page);
+    void services.openPage(page);
   });
   return { navigator, account: findAccountController(services), platform };
 }
@@ -48,7 +48,7 @@ const paragraphs = () => screen.getAllByRole("paragraph").map((p) => p.textConte
 
 describe("RulesNoticePage", () => {
   it("shows the rules in the English layer, the withdraw rules led by a thumbs-up", async () => {
-    await showPage(rulesPage());
+    await showPage("rules");
     expect(await screen.findByRole("heading", { level: 1, name: "Information" })).toBeTruthy();
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([
       "Withdraw Information",
@@ -65,14 +65,14 @@ describe("RulesNoticePage", () => {
   });
 
   it("translates each rule as a whole in Hindi, the thumbs-up added in front", async () => {
-    await showPage(rulesPage(), { language: "hi" });
+    await showPage("rules", { language: "hi" });
     await screen.findByRole("heading", { name: "निकासी की जानकारी" });
     expect(paragraphs()[0]).toBe("👍 अगर यूज़र ने गलत बैंक विवरण डाला, तो Mivo868\nज़िम्मेदार नहीं है");
     expect(screen.getByRole("heading", { name: "अनुचित बिड" })).toBeTruthy();
   });
 
   it("shows the help desk's WhatsApp number as soon as the account has it, as a chat link", async () => {
-    const { account } = await showPage(rulesPage());
+    const { account } = await showPage("rules");
     await screen.findByText("Not configured");
     expect(screen.queryByRole("link")).toBeNull();
     await act(async () => {
@@ -116,7 +116,7 @@ describe("helpDeskWhatsAppNumber", () => {
 
 describe("the videos pages", () => {
   it.each(["HINDI", "ENGLISH"])("open the empty videos page for %s", async (language) => {
-    const { navigator } = await showPage(videosPage());
+    const { navigator } = await showPage("videosLanguage");
     expect(await screen.findByRole("heading", { name: "Choose Your Preferred Language" })).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${language}`) }));
@@ -133,7 +133,7 @@ describe("the videos pages", () => {
 
 describe("SubmitIdeaScreen", () => {
   it("keeps at most 500 characters and counts them", async () => {
-    await showPage(ideaPage());
+    await showPage("submitIdea");
     const box = await screen.findByRole("textbox", { name: "Share your feedback" });
     expect(screen.getByText("0/500")).toBeTruthy();
     fireEvent.change(box, { target: { value: "Add a dark chart view. " } });
@@ -144,7 +144,7 @@ describe("SubmitIdeaScreen", () => {
   });
 
   it("sends nothing and shows nothing when the button is pressed", async () => {
-    const { navigator, platform } = await showPage(ideaPage());
+    const { navigator, platform } = await showPage("submitIdea");
     fireEvent.change(await screen.findByRole("textbox"), { target: { value: "An idea" } });
     fireEvent.click(screen.getByRole("button", { name: "SEND FEEDBACK" }));
     expect(platform.messenger.getSnapshot()).toEqual({ snackBar: null, toast: null });

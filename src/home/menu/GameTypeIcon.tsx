@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import { GameTypeIconPainter } from "../../core/ui/GameTypeIconPainter.ts";
 import { GameTypeArtView } from "./GameTypeArt.tsx";
-import { GameTypeIconPainter } from "./GameTypeIconPainter.ts";
 import { type GameTypeEntry, gameTypeIconKey, type PainterKey, securePictureUrl } from "./gameTypesRules.ts";
 
 const PAINTER_BOX: Record<PainterKey, number> = { singleDigits: 64, jodiDigits: 64, singlePana: 60 };

@@ -1,29 +1,22 @@
 // The game-type menu's state without its view: the language, the label cache, the options and the
 // market title, with the reloads that replace them.
 
+import { LabelTranslator } from "../../core/i18n/cachedLabelTranslation.ts";
 import { type LanguageCode, normalizeLanguageCode } from "../../core/i18n/languageCodes.ts";
 import type { MachineTranslationDeps } from "../../core/i18n/translateUnlessEnglish.ts";
+import type { MenuMarket } from "../../core/pages.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
 import {
   listenStorageKey,
   runListenerDisposers,
   type StorageListenerHost,
 } from "../../core/storage/storageListeners.ts";
-import { LabelTranslator } from "./cachedLabelTranslation.ts";
 import { loadGameTypes, type MenuApiDeps } from "./gameTypesApi.ts";
 import type { GameTypeEntry } from "./gameTypesRules.ts";
 
 export const SELECTED_LANGUAGE = "selectedLanguage";
 
-/** The market the menu was opened for; fixed for the page's life. */
-export type MenuMarket = {
-  marketName: string;
-  marketId: number;
-  /** The OPEN session of the market can still be played. */
-  openSessionStatus: boolean;
-  /** The CLOSE session can still be played. */
-  closeSessionStatus: boolean;
-};
+export type { MenuMarket };
 
 export type MenuOptions =
   | { readonly status: "pending" }

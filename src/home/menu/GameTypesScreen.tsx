@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useAppServices } from "../../app/AppServices.ts";
+import { useAppServices } from "../../core/appServices.ts";
 import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";
+import { TickerTitle } from "../../core/ui/TickerText.tsx";
 import { useIsDark } from "../../core/ui/useIsDark.ts";
 import { useNavigator } from "../../platform/navigator/index.ts";
 import { PullToRefresh } from "../PullToRefresh.tsx";
@@ -12,9 +13,8 @@ import { GameTypeIcon } from "./GameTypeIcon.tsx";
 import { GameTypesController, type MenuMarket } from "./GameTypesController.ts";
 import { type GameTypeEntry, gameTypesTitle } from "./gameTypesRules.ts";
 import { routeGameTypeToBoard } from "./routeGameTypeToBoard.tsx";
-import { TickerTitle } from "./TickerTitle.tsx";
 import "./gameTypes.css";
-import { findAccountController } from "../../account/findAccountController.ts";
+import { findAccountController } from "../../account/index.ts";
 
 const LOAD_FAILED_TEXT = "Error loading games. Please try again.";
 
@@ -43,7 +43,7 @@ export default function GameTypesScreen(market: MenuMarket) {
 
   const openTile = (entry: GameTypeEntry, isTileShown: () => boolean) => {
     void routeGameTypeToBoard(
-      { navigator, messenger: services.platform.messenger },
+      { navigator, messenger: services.platform.messenger, openPage: services.openPage },
       controller,
       entry,
       isTileShown,

@@ -1,6 +1,7 @@
 import type { BuildSettings } from "../../../settings/buildSettings.ts";
 import type { ApiRequester } from "../../core/http/ApiRequester.ts";
 import { apiBaseUrl, joinApiUrl } from "../../core/http/apiBase.ts";
+import { PLACEHOLDER_DEVICE, requestHeaders } from "../../core/http/deviceHeaders.ts";
 import { readJsonReply } from "../../core/http/replies.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
 import { type GameTypeEntry, GameTypesReplyError, readGameTypeEntries } from "./gameTypesRules.ts";
@@ -24,13 +25,7 @@ export function storedAccessToken(store: Pick<StorageBox, "readKey">): string {
  * device identity.
  */
 export function fixedDeviceHeaders(token: string): Record<string, string> {
-  return {
-    deviceId: "qwert",
-    deviceName: "sm2233",
-    accessStatus: "1",
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${token}`,
-  };
+  return requestHeaders({ device: PLACEHOLDER_DEVICE, accessStatus: "1", accessToken: token });
 }
 
 /** The game types the service offers for every main market; the request names no market. */

@@ -1,6 +1,9 @@
 // The game-type menu without its view: reading the service's list, the key and icon rules and
 // the title.
 
+import type { PainterKey } from "../../core/ui/GameTypeIconPainter.ts";
+import { isObject } from "../../core/values.ts";
+
 /** One game type of a main market's menu. */
 export type GameTypeEntry = {
   /** As the service sent it. */
@@ -51,10 +54,6 @@ export class GameTypesReplyError extends Error {
 
 export const NO_GAME_ITEMS_TEXT = "No game items found in API response or status is false.";
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function readEntry(item: unknown, index: number): GameTypeEntry {
   if (!isObject(item)) throw new GameTypesReplyError(`game item ${index} is not an object`);
   const { id, name, type, image, sessionSelection } = item;
@@ -97,7 +96,7 @@ export type GameTypeIcon =
   | { kind: "asset"; art: GameTypeArt }
   | { kind: "network" };
 
-export type PainterKey = "singleDigits" | "jodiDigits" | "singlePana";
+export type { PainterKey };
 
 /** The app's own pictures; "raw" ones are shown as drawn, the others in the accent colour. */
 export type GameTypeArt =

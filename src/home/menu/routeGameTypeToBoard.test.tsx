@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BoardPage } from "../../bids/boardPages.tsx";
-import type { BoardArguments, BoardName } from "../../bids/boardRouting.ts";
+import type { BoardArguments, BoardName } from "../../bids/index.ts";
+import type { OpenPage, OpenPageOptions, PageArguments, PageName } from "../../core/pages.ts";
 import { FakeMessenger } from "../../platform/fakeMessenger.ts";
 import { createMemoryNavigator, type MemoryNavigator } from "../../platform/navigator/index.ts";
 import type { GameTypeEntry } from "./gameTypesRules.ts";
@@ -35,12 +35,12 @@ function setUp(
   const messenger = new FakeMessenger();
   const opened: Opened[] = [];
   const asked: string[] = [];
-  const boardPages = new Proxy({} as Record<BoardName, BoardPage>, {
-    get: (_target, board) => (args: BoardArguments) => {
-      opened.push({ board: board as BoardName, args });
-      return { key: String(board), render: () => null };
-    },
-  });
+  // Stands in for the page table: records the board page and pushes a page with the board's key.
+  const openPage = ((name: PageName, args: PageArguments["bidBoard"], options?: OpenPageOptions) => {
+    if (name !== "bidBoard" || options !== undefined) throw new Error(`unexpected page ${name}`);
+    opened.push({ board: args.board, args: args.arguments });
+    return navigator.push({ key: args.board, render: () => null });
+  }) as OpenPage;
   let resolveTitle: (title: string) => void = () => {};
   const title = new Promise<string>((resolve) => {
     resolveTitle = resolve;
@@ -54,7 +54,7 @@ function setUp(
       return options.translations?.[text] ?? text;
     },
   };
-  const deps = { navigator, messenger, boardPages };
+  const deps = { navigator, messenger, openPage };
   const pageKeys = () => navigator.getSnapshot().pages.map((page) => page.page.key);
   return { deps, menu, navigator, messenger, opened, asked, resolveTitle, pageKeys };
 }
@@ -166,12 +166,10 @@ describe("routeGameTypeToBoard", () => {
   it("tells the player when the board cannot be opened", async () => {
     const { deps, menu, messenger, resolveTitle } = setUp();
     resolveTitle("Royal Night");
-    const failing = new Proxy({} as Record<BoardName, BoardPage>, {
-      get: () => () => {
-        throw new Error("chunk failed to load");
-      },
-    });
-    await routeGameTypeToBoard({ ...deps, boardPages: failing }, menu, entry(), () => true);
+    const failing: OpenPage = () => {
+      throw new Error("no page");
+    };
+    await routeGameTypeToBoard({ ...deps, openPage: failing }, menu, entry(), () => true);
     expect(messenger.snackBars).toEqual([{ content: OPEN_FAILED_TEXT, durationMs: 4_000 }]);
   });
 });

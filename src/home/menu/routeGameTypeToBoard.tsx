@@ -1,8 +1,8 @@
 // A tapped tile of the game-type menu: the closed-market dialog, or the board of its key pushed over
 // the menu, or a snack bar for a key that opens nothing.
 
-import { BOARD_PAGES, type BoardPage } from "../../bids/boardPages.tsx";
-import { type BoardName, boardRouteFor, isMarketClosedFor } from "../../bids/boardRouting.ts";
+import { boardRouteFor, isMarketClosedFor } from "../../bids/index.ts";
+import type { OpenPage } from "../../core/pages.ts";
 import type { Messenger } from "../../platform/messenger.ts";
 import type { Navigator } from "../../platform/navigator/index.ts";
 import type { GameTypeEntry } from "./gameTypesRules.ts";
@@ -21,10 +21,9 @@ export type RoutingMenu = {
 };
 
 export type RoutingDeps = {
-  navigator: Pick<Navigator, "push" | "showDialog">;
+  navigator: Pick<Navigator, "showDialog">;
   messenger: Pick<Messenger, "showSnackBar">;
-  /** The boards' pages; the app's table unless a test gives its own. */
-  boardPages?: Readonly<Record<BoardName, BoardPage>>;
+  openPage: OpenPage;
 };
 
 export async function showMarketClosedDialog(
@@ -73,9 +72,8 @@ export async function routeGameTypeToBoard(
       toSnackBar(UNAVAILABLE_GAME_TEXT);
       return;
     }
-    const page = (deps.boardPages ?? BOARD_PAGES)[route.board](route.arguments);
     // The board lives above the menu until it closes; nothing waits for that.
-    void deps.navigator.push(page);
+    void deps.openPage("bidBoard", route);
   } catch {
     toSnackBar(OPEN_FAILED_TEXT);
   }

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { useAppServices } from "../../app/AppServices.ts";
 import launcherIconUrl from "../../assets/icon/launcherIcon.svg?url";
+import { useAppServices } from "../../core/appServices.ts";
 import { useTranslate, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";

@@ -1,5 +1,7 @@
 // The notice board without its view: reading notices, their dates, and the age and clock line.
 
+import { isObject } from "../../core/values.ts";
+
 export type NoticeItem = {
   readonly title: string;
   readonly body: string;
@@ -18,10 +20,6 @@ export class NoticeShapeError extends Error {
     super(message);
     this.name = "NoticeShapeError";
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** The first key whose value is not null wins, even when its text is empty. */

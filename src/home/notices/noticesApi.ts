@@ -1,9 +1,10 @@
 import type { BuildSettings } from "../../../settings/buildSettings.ts";
-import { stringOrDefault } from "../../account/accountValues.ts";
 import type { ApiRequester } from "../../core/http/ApiRequester.ts";
 import { apiBaseUrl, joinApiUrl } from "../../core/http/apiBase.ts";
+import { requestHeaders } from "../../core/http/deviceHeaders.ts";
 import { readJsonReply } from "../../core/http/replies.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
+import { stringOrDefault } from "../../core/values.ts";
 import { type NoticeItem, readNoticeList } from "./noticeRules.ts";
 
 export type NoticesApiDeps = {
@@ -30,13 +31,14 @@ export async function fetchNotices(deps: NoticesApiDeps): Promise<NoticeItem[]> 
   if (mobile === "" || token === "") return [];
   const url = joinApiUrl(apiBaseUrl(deps.settings), "content/notices");
   url.searchParams.set("mobileNo", mobile);
-  const response = await deps.requester.getShared(url, {
+  const device = {
     deviceId: stringOrDefault(store.readKey("deviceId")),
     deviceName: stringOrDefault(store.readKey("deviceName")),
-    accessStatus: "1",
-    "Content-Type": "application/json",
-    Authorization: `Bearer ${token}`,
-  });
+  };
+  const response = await deps.requester.getShared(
+    url,
+    requestHeaders({ device, accessStatus: "1", accessToken: token }),
+  );
   if (response.status !== 200) throw new NoticesLoadError(`notices answered ${response.status}`);
   return readNoticeList(readJsonReply(response));
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { useAppServices } from "../../app/AppServices.ts";
+import { useAppServices } from "../../core/appServices.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";
 import { useIsDark } from "../../core/ui/useIsDark.ts";

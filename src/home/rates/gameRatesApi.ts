@@ -1,5 +1,6 @@
 import { apiBaseUrl, joinApiUrl } from "../../core/http/apiBase.ts";
 import { readJsonReply } from "../../core/http/replies.ts";
+import { isObject } from "../../core/values.ts";
 import { fixedDeviceHeaders, type MenuApiDeps, storedAccessToken } from "../menu/gameTypesApi.ts";
 
 export class GameRatesLoadError extends Error {
@@ -17,11 +18,7 @@ export async function fetchGameRates(deps: MenuApiDeps): Promise<Record<string, 
   const response = await deps.requester.getShared(url, fixedDeviceHeaders(token));
   if (response.status !== 200) throw new GameRatesLoadError(`Server returned ${response.status}.`);
   const reply = readJsonReply(response);
-  const info =
-    typeof reply === "object" && reply !== null && !Array.isArray(reply)
-      ? (reply as Record<string, unknown>).info
-      : undefined;
-  if (typeof info !== "object" || info === null || Array.isArray(info))
-    throw new GameRatesLoadError("Game rates are missing.");
-  return info as Record<string, unknown>;
+  const info = isObject(reply) ? reply.info : undefined;
+  if (!isObject(info)) throw new GameRatesLoadError("Game rates are missing.");
+  return info;
 }

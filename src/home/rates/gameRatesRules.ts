@@ -1,5 +1,7 @@
 // The game rates page without its view: the three sections and their row texts.
 
+import { isObject } from "../../core/values.ts";
+
 export type RateSection = { readonly heading: string; readonly rows: readonly string[] };
 
 const SECTIONS = [
@@ -21,10 +23,6 @@ const LABELS: ReadonlyMap<string, string> = new Map([
 /** The row label of a rate key; a key the app does not know is shown as it is. */
 export function gameRateLabel(key: string): string {
   return LABELS.get(key) ?? key;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** A rate as sent; a number is shown as its text, anything that is no rate is left out. */

@@ -19,6 +19,8 @@ export type DialogEntry = {
   /** The page the dialog was opened over; it closes when that page leaves the stack. */
   readonly pageId: number;
   readonly dismissible: boolean;
+  /** What the system back does while this dialog is on top; nothing for a dialog that is not dismissible. */
+  readonly back: () => void;
   readonly render: () => ReactNode;
   /** Closes the dialog with `result`; once closed, further calls do nothing. */
   readonly close: (result?: unknown) => void;
@@ -29,9 +31,14 @@ export type NavigatorSnapshot = {
   readonly dialogs: readonly DialogEntry[];
 };
 
-export type DialogOptions = {
+export type DialogOptions<T = unknown> = {
   /** A dismissible dialog closes with no result on a scrim tap or back. Default true. */
   dismissible?: boolean;
+  /**
+   * The system back as one of the dialog's own answers (a Cancel or an OK), for a dialog that a
+   * scrim tap must not close; it is handed the dialog's close.
+   */
+  onBack?: (close: (result?: T) => void) => void;
 };
 
 export type Navigator = {
@@ -46,7 +53,7 @@ export type Navigator = {
   canPop(): boolean;
   showDialog<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
-    options?: DialogOptions,
+    options?: DialogOptions<T>,
   ): Promise<T | undefined>;
   /**
    * Lets a page take the back itself: return true to consume it. Handlers belong to `pageId`
@@ -223,7 +230,7 @@ export function createNavigator(options: NavigatorOptions = {}): BrowserNavigato
 
   function showDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    dialogOptions: DialogOptions = {},
+    dialogOptions: DialogOptions<T> = {},
   ): Promise<T | undefined> {
     const page = pages.at(-1);
     if (!page) throw new Error("A dialog needs a page under it");
@@ -236,10 +243,16 @@ export function createNavigator(options: NavigatorOptions = {}): BrowserNavigato
         dialogs.filter((dialog) => dialog.id !== id),
       );
     };
+    const dismissible = dialogOptions.dismissible ?? true;
+    const { onBack } = dialogOptions;
     const entry: DialogEntry = {
       id,
       pageId: page.id,
-      dismissible: dialogOptions.dismissible ?? true,
+      dismissible,
+      back: () => {
+        if (onBack !== undefined) onBack(close);
+        else if (dismissible) close(undefined);
+      },
       render: () => render(close),
       close,
     };
@@ -274,7 +287,7 @@ export function createNavigator(options: NavigatorOptions = {}): BrowserNavigato
     }
     const dialog = dialogs.filter((entry) => entry.pageId === top.id).at(-1);
     if (dialog) {
-      if (dialog.dismissible) dialog.close(undefined);
+      dialog.back();
       return;
     }
     for (const slot of [...(backHandlers.get(top.id) ?? [])].reverse()) {

@@ -1,0 +1,69 @@
+// The one table from page names to pages. Each row's screen comes from its subsystem's index.ts
+// by a dynamic import, so no subsystem's code rides in the first chunk and each loads when first
+// opened. A subsystem joins by adding its names to core/pages.ts and its rows here.
+
+import type { ReactNode } from "react";
+import type { BoardArguments, BoardName } from "../core/boardPageArguments.ts";
+import type { TranslationKey } from "../core/i18n/translationKeys.ts";
+import { lazyPage } from "./lazyPage.tsx";
+import type { PageTable } from "./pageOpener.ts";
+
+const account = () => import("../account/index.ts");
+const home = () => import("../home/index.ts");
+const bids = () => import("../bids/index.ts");
+
+const permissions = lazyPage(() => account().then((m) => m.loadPermissionsScreen()));
+const mpinLogin = lazyPage(() => account().then((m) => m.loadMpinLoginScreen()));
+const signIn = lazyPage(() => account().then((m) => m.loadSignInScreen()));
+const resetMpin = lazyPage(() => account().then((m) => m.loadResetMpinScreen()));
+
+const homeShell = lazyPage(() => home().then((m) => m.loadHomeShell()));
+const noticeBoard = lazyPage(() => home().then((m) => m.loadNoticeBoardScreen()));
+const gameRates = lazyPage(() => home().then((m) => m.loadGameRatesScreen()));
+const rules = lazyPage(() => home().then((m) => m.loadRulesNoticePage()));
+const languageChooser = lazyPage(() => home().then((m) => m.loadLanguageChooser()));
+const videos = lazyPage(() => home().then((m) => m.loadVideosPage()));
+const submitIdea = lazyPage(() => home().then((m) => m.loadSubmitIdeaScreen()));
+const gameTypes = lazyPage(() => home().then((m) => m.loadGameTypesScreen()));
+const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
+
+// One lazy page per board, made when that board is first opened.
+const boards = new Map<BoardName, (args: BoardArguments) => ReactNode>();
+function boardPage(board: BoardName): (args: BoardArguments) => ReactNode {
+  let page = boards.get(board);
+  if (page === undefined) {
+    page = lazyPage(() => bids().then((m) => m.loadBoardScreen(board)));
+    boards.set(board, page);
+  }
+  return page;
+}
+
+const titleOnly = (title: TranslationKey) => ({ render: () => placeholder({ title }) });
+
+export const PAGE_TABLE: PageTable = {
+  // account
+  permissions: { render: () => permissions({}) },
+  mpinLogin: { render: () => mpinLogin({}) },
+  signIn: { render: () => signIn({}) },
+  resetMpin: { render: resetMpin },
+  // home
+  home: { render: () => homeShell({}) },
+  noticeBoard: { render: () => noticeBoard({}) },
+  gameRates: { render: () => gameRates({}) },
+  rules: { render: () => rules({}) },
+  videosLanguage: { render: () => languageChooser({}) },
+  videos: { render: videos },
+  submitIdea: { render: () => submitIdea({}) },
+  gameTypes: { render: gameTypes },
+  // bids
+  bidBoard: { key: ({ board }) => board, render: ({ board, arguments: args }) => boardPage(board)(args) },
+  // still to come: their title only
+  myBids: titleOnly("My Bids"),
+  funds: titleOnly("Funds"),
+  notificationSettings: titleOnly("Notification Settings"),
+  passbook: titleOnly("Passbook"),
+  charts: titleOnly("Charts"),
+  starlineDashboard: titleOnly("Zorv Starline Dashboard"),
+  jackpotDashboard: titleOnly("Zorv Jackpot"),
+  supportChat: titleOnly("Chat Support"),
+};

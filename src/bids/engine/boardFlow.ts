@@ -1,0 +1,87 @@
+// What the parts of a board's flow share: its state, what it is given, and the one handle the
+// controller lends its ADD, banner and SUBMIT parts to read and change that state.
+
+import type { ApiRequester } from "../../core/http/ApiRequester.ts";
+import type { LanguageCode } from "../../core/i18n/languageCodes.ts";
+import type { Reactive } from "../../core/state/reactive.ts";
+import type { StorageBox } from "../../core/storage/StorageBox.ts";
+import type { Clock } from "../../platform/clock.ts";
+import type { BoardDescription } from "./boardDescription.ts";
+import type { BoardSession } from "./boardSession.ts";
+import type { BidRow, BoardArgs, FieldErrors } from "./boardTypes.ts";
+import type { ConfirmRow } from "./confirmDialogRules.ts";
+import type { MainBidSubmitter } from "./submitMainBids.ts";
+
+export type BannerMessage = { readonly text: string; readonly error: boolean; readonly key: number };
+
+export type BoardState = {
+  readonly fields: Readonly<Record<string, string>>;
+  readonly fieldErrors: FieldErrors;
+  /** The suggestions shown under each field. */
+  readonly suggestions: Readonly<Record<string, readonly string[]>>;
+  readonly session: string | undefined;
+  /** The option of the board's choice, on boards that have one. */
+  readonly choice: string | undefined;
+  readonly rows: readonly BidRow[];
+  readonly busy: boolean;
+  /** The service is being asked for an ADD's numbers; `busy` is set as well. */
+  readonly expanding: boolean;
+  readonly message: BannerMessage | null;
+  /** The board's own view of the balance, used by its checks. */
+  readonly wallet: number;
+};
+
+export type ConfirmRequest = {
+  readonly title: string;
+  readonly date: string;
+  readonly rows: readonly ConfirmRow[];
+  readonly count: number;
+  readonly total: number;
+  readonly wallet: number;
+  readonly balanceAfter: string;
+  readonly gameName: string;
+};
+
+/** How the page shows the three dialogs; each resolves once its dialog has closed. */
+export type BoardUi = {
+  /** True when the player chose SUBMIT. */
+  confirm(request: ConfirmRequest): Promise<boolean>;
+  showSuccess(): Promise<void>;
+  showFailure(message: string): Promise<void>;
+};
+
+export type BoardAccount = {
+  readonly walletBalance: Reactive<string>;
+  readonly accountStatus: Reactive<boolean>;
+};
+
+export type BoardDeps = {
+  readonly description: BoardDescription;
+  readonly args: BoardArgs;
+  readonly store: StorageBox;
+  readonly account: BoardAccount;
+  readonly submitter: MainBidSubmitter;
+  readonly clock: Clock;
+  readonly apiBase: string;
+  readonly ui: BoardUi;
+  /** Switches the app's language, for boards that follow the stored one. */
+  readonly setLanguage?: (code: LanguageCode) => void;
+  /** The gateway, for boards whose ADD asks the service. */
+  readonly requester?: Pick<ApiRequester, "post">;
+};
+
+/** The controller's state as its parts see it. */
+export type BoardContext = {
+  readonly deps: BoardDeps;
+  readonly session: BoardSession;
+  state(): BoardState;
+  update(patch: Partial<BoardState>): void;
+  /** False once the page has closed: late work changes no screen. */
+  mounted(): boolean;
+  showMessage(text: string, error?: boolean): void;
+  clearMessage(): void;
+};
+
+export function emptyFields(description: BoardDescription): Record<string, string> {
+  return Object.fromEntries(description.fields.map((field) => [field.id, ""]));
+}

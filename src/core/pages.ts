@@ -1,0 +1,84 @@
+// Every page of the app by name, with what it is given. A screen opens another by name through
+// the app services (`services.openPage("mpinLogin")`), never by importing it; the app's page
+// table (app/pageTable.tsx) maps each name to its lazily loaded screen. A new page is one entry
+// here and one row there; the compiler asks for the row.
+
+import type { ReactNode } from "react";
+import type { PageTransition } from "../platform/navigator/index.ts";
+import type { BoardPageArguments } from "./boardPageArguments.ts";
+
+/** The market a game-type menu was opened for; fixed for the page's life. */
+export type MenuMarket = {
+  marketName: string;
+  marketId: number;
+  /** The OPEN session of the market can still be played. */
+  openSessionStatus: boolean;
+  /** The CLOSE session can still be played. */
+  closeSessionStatus: boolean;
+};
+
+export type VideoLanguage = "HINDI" | "ENGLISH";
+
+export type GuideVideo = { readonly title: string; readonly url: string };
+
+/**
+ * Page name → its arguments; `undefined` for a page that takes none. The name is also the
+ * navigator's key of the page, except where the table says otherwise (a board's key is its board).
+ */
+export type PageArguments = {
+  // account
+  permissions: undefined;
+  mpinLogin: undefined;
+  signIn: undefined;
+  resetMpin: { mobile: string };
+  // home
+  home: undefined;
+  noticeBoard: undefined;
+  gameRates: undefined;
+  rules: undefined;
+  /** The language chooser of the guide videos. */
+  videosLanguage: undefined;
+  videos: { language: VideoLanguage; videos: readonly GuideVideo[] };
+  submitIdea: undefined;
+  gameTypes: MenuMarket;
+  // bids
+  bidBoard: BoardPageArguments;
+  // Pages of subsystems still to come, showing their title only; each becomes its subsystem's row.
+  myBids: undefined;
+  funds: undefined;
+  notificationSettings: undefined;
+  passbook: undefined;
+  charts: undefined;
+  starlineDashboard: undefined;
+  jackpotDashboard: undefined;
+  /** The chat sends `firstMessage` by itself once its thread has loaded. */
+  supportChat: { firstMessage?: string };
+};
+
+export type PageName = keyof PageArguments;
+
+/** How the page goes on the stack: over the top page (the default), in its place, or alone. */
+export type PageHow = "push" | "replace" | "replaceAll";
+
+export type OpenPageOptions = {
+  how?: PageHow;
+  /** How it comes in; the first screen fades in over the splash. */
+  transition?: PageTransition;
+};
+
+/** A page's arguments, optional where the page takes none. */
+export type PageArgumentsOf<N extends PageName> = undefined extends PageArguments[N]
+  ? [args?: PageArguments[N], options?: OpenPageOptions]
+  : [args: PageArguments[N], options?: OpenPageOptions];
+
+/**
+ * Opens a page by name. Resolves with the value the page hands to `pop` when it leaves (or
+ * undefined when it leaves another way), so a pushed page can be awaited.
+ */
+export type OpenPage = <N extends PageName>(name: N, ...rest: PageArgumentsOf<N>) => Promise<unknown>;
+
+/** A page's content without a page of its own, for a screen that shows it in its own frame (a tab). */
+export type RenderPage = <N extends PageName>(
+  name: N,
+  ...args: undefined extends PageArguments[N] ? [args?: PageArguments[N]] : [args: PageArguments[N]]
+) => ReactNode;

@@ -1,0 +1,13 @@
+// What the rest of the app uses of home: its pages for the page table, each its own chunk, loaded
+// when first opened.
+
+export const loadHomeShell = () => import("./HomeShell.tsx");
+export const loadNoticeBoardScreen = () => import("./notices/NoticeBoardScreen.tsx");
+export const loadGameRatesScreen = () => import("./rates/GameRatesScreen.tsx");
+export const loadRulesNoticePage = () => import("./info/RulesNoticePage.tsx");
+export const loadLanguageChooser = () => import("./info/LanguageChooser.tsx");
+export const loadVideosPage = () => import("./info/VideosPage.tsx");
+export const loadSubmitIdeaScreen = () => import("./info/SubmitIdeaScreen.tsx");
+export const loadGameTypesScreen = () => import("./menu/GameTypesScreen.tsx");
+/** The page of a screen still to come: its translated title and nothing else. */
+export const loadPlaceholderPage = () => import("./PlaceholderPage.tsx");

@@ -11,6 +11,7 @@ import {
 } from "../game/combinationRules.ts";
 import { isValidPana } from "../game/panaRules.ts";
 import { type ApiHandler, bodyObject, signedIn } from "../http/apiRequest.ts";
+import type { SignedIn } from "../http/auth.ts";
 import { fail, ok } from "../http/envelope.ts";
 import type { Reply } from "../http/reply.ts";
 import type { Router } from "../http/router.ts";
@@ -27,10 +28,13 @@ export const SESSION_TEXT = 'sessionType must be "open" or "close".';
 
 const BRACKETS: Readonly<Record<string, BracketKind>> = { halfBracket: "half", fullBracket: "full" };
 
-/** What one expansion request asks for, or the text of its first wrong member. */
-type Reading = { numbers: string[]; amount: number } | string;
+/**
+ * What one expansion request asks for, or the text of its first wrong member. A session word the
+ * ask named ("open" or "close") is answered on every member.
+ */
+export type Reading = { numbers: string[]; amount: number; sessionType?: string } | string;
 
-function amountOf(members: Record<string, unknown>): number | undefined {
+export function amountOf(members: Record<string, unknown>): number | undefined {
   const { amount } = members;
   return typeof amount === "number" && Number.isSafeInteger(amount) && amount >= 1 ? amount : undefined;
 }
@@ -79,14 +83,17 @@ function readPanel(members: Record<string, unknown>): Reading {
 }
 
 /** A handler that reads its request and answers each member number at the asked points. */
-function expansion(read: (members: Record<string, unknown>) => Reading): ApiHandler {
-  return signedIn((req): Reply => {
+export function expansion(read: (members: Record<string, unknown>, who: SignedIn) => Reading): ApiHandler {
+  return signedIn((req, _ctx, who): Reply => {
     const members = bodyObject(req);
     if (members === undefined) return fail(BODY_NOT_OBJECT_TEXT, 400);
-    const reading = read(members);
+    const reading = read(members, who);
     if (typeof reading === "string") return fail(reading, 400);
+    const { amount, sessionType } = reading;
     return ok(
-      reading.numbers.map((pana) => ({ pana, amount: reading.amount })),
+      reading.numbers.map((pana) =>
+        sessionType === undefined ? { pana, amount } : { pana, amount, sessionType },
+      ),
       EXPANDED_TEXT,
     );
   });

@@ -3,6 +3,7 @@ import { type ApiHandler, signedIn } from "../http/apiRequest.ts";
 import { ok } from "../http/envelope.ts";
 import type { Router } from "../http/router.ts";
 import { registerExpansionRoutes } from "./combinationExpansions.ts";
+import { registerPanaExpansionRoutes } from "./panaExpansions.ts";
 
 export type PanaCatalogInfo = Record<PanaClass, string[]>;
 
@@ -24,4 +25,5 @@ export const combinationsCatalog: ApiHandler = signedIn(() => ok(CATALOG, "Valid
 export function registerCombinationRoutes(router: Router<ApiHandler>): void {
   router.get("combinations/catalog", combinationsCatalog);
   registerExpansionRoutes(router);
+  registerPanaExpansionRoutes(router);
 }

@@ -55,12 +55,14 @@ export function orderPlacedReply(order: PlacedOrder): Reply {
       bidAmount,
     })),
   };
-  // Boards read the new balance from the top of the reply; envelope readers find it in `info`.
+  // Boards read the new balance from the top of the reply, under either name (the sangam boards
+  // read `wallet_balance`); envelope readers find it in `info`.
   return {
     httpStatus: 200,
     json: {
       ...envelope(true, ORDER_PLACED_TEXT, info),
       updatedWalletBalance: order.balanceAfter,
+      wallet_balance: order.balanceAfter,
     },
   };
 }

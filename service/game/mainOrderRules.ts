@@ -45,7 +45,7 @@ const DEMANDED_CLASS: Readonly<Record<string, PanaClass>> = {
   triplePana: "triplePana",
 };
 
-/** The half sangam types name their session themselves. */
+/** The half sangam types name the session of their digit themselves. */
 const FIXED_SESSION: Readonly<Record<string, SessionType>> = { halfSangamA: "OPEN", halfSangamB: "CLOSE" };
 
 export function gameFamily(gameType: string): GameFamily | undefined {
@@ -91,12 +91,14 @@ function numbersFit(family: GameFamily, gameType: string, digit: string, pana: s
 }
 
 /**
- * The session a bid plays in, or undefined when its `sessionType` does not fit the game type.
- * A jodi or a full sangam is decided by both draws, so it can only be played before the open draw.
+ * The session whose window a bid needs, or undefined when its `sessionType` does not fit the game
+ * type. A jodi or a sangam is decided by both draws, so it can only be played before the open
+ * draw: a half sangam names the side its digit stands on, and its open side (the digit of Half
+ * Sangam A, the pana of Half Sangam B) is known once the open draw is.
  */
 function sessionOf(family: GameFamily, gameType: string, sessionType: string): SessionType | undefined {
   const fixed = FIXED_SESSION[gameType];
-  if (fixed !== undefined) return sessionType === "" || sessionType === fixed ? fixed : undefined;
+  if (fixed !== undefined) return sessionType === "" || sessionType === fixed ? "OPEN" : undefined;
   if (family === "jodi" || family === "fullSangam")
     return sessionType === "" || sessionType === "OPEN" ? "OPEN" : undefined;
   return sessionType === "OPEN" || sessionType === "CLOSE" ? sessionType : undefined;

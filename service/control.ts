@@ -10,6 +10,8 @@ import { Router } from "./http/router.ts";
 import { AccountError } from "./state/accounts.ts";
 import { ConfigError } from "./state/config.ts";
 import { type DemoState, SeedError } from "./state/DemoState.ts";
+import { FamilyMarketError } from "./state/families.ts";
+import { changeFamilies } from "./state/familyControl.ts";
 import { replaceMarkets } from "./state/marketControl.ts";
 import { MarketError, marketView } from "./state/markets.ts";
 import { MenuContentError } from "./state/menus.ts";
@@ -119,6 +121,9 @@ export function buildControlRouter(): Router<ControlHandler> {
     ctx.state.supportInbox.setUnread(account.userId, count);
     return jsonReply({ unread: count });
   });
+  // Replaces each of {starline?, jackpot?, starlineGameTypes?, jackpotGameTypes?} that is given;
+  // closeAt and drawAt may be "HH:MM" on today's Kolkata clock.
+  router.post("families", ({ body }, ctx) => jsonReply(changeFamilies(ctx.state, members(body))));
   // Merges {limits?, payment?, contact?, videos?} into the configuration and answers the result.
   router.post("config", ({ body }, ctx) => jsonReply(ctx.state.config.merge(body)));
   router.get("config", (_input, ctx) => jsonReply(ctx.state.config.get()));
@@ -156,6 +161,7 @@ function isInputError(error: unknown): error is Error {
     MarketError,
     ConfigError,
     MenuContentError,
+    FamilyMarketError,
   ].some((kind) => error instanceof kind);
 }
 

@@ -3,6 +3,8 @@ import { Router } from "../http/router.ts";
 import { registerAuthRoutes } from "./auth.ts";
 import { registerCombinationRoutes } from "./combinations.ts";
 import { registerConfigurationRoutes } from "./configuration.ts";
+import { registerFamilyMarketRoutes } from "./familyMarkets.ts";
+import { registerFamilyOrderRoutes } from "./familyOrders.ts";
 import { registerMarketListRoutes } from "./marketList.ts";
 import { registerMenuRoutes } from "./menus.ts";
 import { registerOrderRoutes } from "./orders.ts";
@@ -20,5 +22,7 @@ export function buildApiRouter(): Router<ApiHandler> {
   registerOrderRoutes(router);
   registerCombinationRoutes(router);
   registerMenuRoutes(router);
+  registerFamilyMarketRoutes(router);
+  registerFamilyOrderRoutes(router);
   return router;
 }

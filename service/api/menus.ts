@@ -7,7 +7,7 @@ import { GAME_TYPE_PICTURES, type MainGameType } from "../state/menus.ts";
 const API_BASE_PATH = `/api/${DEMO_SETTINGS.tenantCode}-${DEMO_SETTINGS.apiAccessKey}/v1/`;
 
 /** Where the request came in; pictures are answered as absolute https addresses under it. */
-function apiBaseOf(req: ApiRequest): URL {
+export function apiBaseOf(req: ApiRequest): URL {
   const host =
     typeof req.headers.host === "string" && req.headers.host !== "" ? req.headers.host : "localhost";
   return new URL(API_BASE_PATH, `https://${host}`);

@@ -1,4 +1,4 @@
-import { type CheckedBid, checkBid, gameFamily } from "../game/mainOrderRules.ts";
+import { checkBid, gameFamily } from "../game/mainOrderRules.ts";
 import { type ApiHandler, signedIn } from "../http/apiRequest.ts";
 import type { SignedIn } from "../http/auth.ts";
 import { envelope, fail } from "../http/envelope.ts";
@@ -6,7 +6,7 @@ import type { Reply } from "../http/reply.ts";
 import type { Router } from "../http/router.ts";
 import type { DemoState } from "../state/DemoState.ts";
 import { type MainMarket, marketView } from "../state/markets.ts";
-import type { PlacedOrder, SessionType } from "../state/orders.ts";
+import type { BidLine, OrderFamily, PlacedOrder, SessionType } from "../state/orders.ts";
 import { isObject } from "../values.ts";
 
 export const ORDER_PLACED_TEXT = "Bid placed successfully.";
@@ -73,10 +73,34 @@ function gameIdOf(value: unknown): number | undefined {
   return undefined;
 }
 
-type ReadOrder = { gameId: number; gameType: string; total: number; bids: CheckedBid[] };
+/** A bid a venue accepted, with the session whose window it needs when its market has two. */
+export type VenueBid = BidLine & { session?: SessionType };
+
+/** A market an order names, as the placement needs it. */
+export type VenueMarket = { gameId: number; gameName: string };
+
+/**
+ * Where an order goes: the main markets or one family's. The venue reads its bids and finds its
+ * markets; idempotency, the account checks, the charge and the ledger are the same for all.
+ */
+export type OrderVenue = {
+  family: OrderFamily;
+  checkBid(gameType: string, bid: unknown): VenueBid | string;
+  findMarket(state: DemoState, gameId: number): VenueMarket | undefined;
+  /** Why the market takes none of these bids now (or this game type); undefined when it takes them. */
+  closedText(
+    state: DemoState,
+    gameId: number,
+    gameType: string,
+    bids: readonly VenueBid[],
+    now: number,
+  ): string | undefined;
+};
+
+type ReadOrder = { gameId: number; gameType: string; total: number; bids: VenueBid[] };
 
 /** The order's members, checked; the refusal text of the first that is wrong. */
-function readOrder(body: Record<string, unknown>, who: SignedIn): ReadOrder | string {
+function readOrder(body: Record<string, unknown>, who: SignedIn, venue: OrderVenue): ReadOrder | string {
   if (body.registerId !== who.account.registerId) return "The order does not belong to this account.";
   const gameId = gameIdOf(body.gameId);
   if (gameId === undefined) return "gameId must name a market.";
@@ -84,9 +108,9 @@ function readOrder(body: Record<string, unknown>, who: SignedIn): ReadOrder | st
   if (typeof gameType !== "string" || gameFamily(gameType) === undefined)
     return `Unknown game type ${String(gameType)}.`;
   if (!Array.isArray(bid) || bid.length === 0) return "The order holds no bids.";
-  const bids: CheckedBid[] = [];
+  const bids: VenueBid[] = [];
   for (const item of bid) {
-    const checked = checkBid(gameType, item);
+    const checked = venue.checkBid(gameType, item);
     if (typeof checked === "string") return checked;
     bids.push(checked);
   }
@@ -100,8 +124,23 @@ function sessionIsOpen(market: MainMarket, session: SessionType, now: number): b
   return session === "OPEN" ? view.openSessionStatus : view.closeSessionStatus;
 }
 
+/** The main markets: bids name the OPEN or CLOSE session, each window checked on its own. */
+export const MAIN_VENUE: OrderVenue = {
+  family: "main",
+  checkBid,
+  findMarket: (state, gameId) => state.markets.find(gameId),
+  closedText(state, gameId, _gameType, bids, now) {
+    const market = state.markets.find(gameId);
+    if (market === undefined) return MARKET_NOT_FOUND_TEXT;
+    const closed = bids.find(
+      (item) => item.session !== undefined && !sessionIsOpen(market, item.session, now),
+    );
+    return closed?.session === undefined ? undefined : sessionClosedText(market, closed.session);
+  },
+};
+
 /** Decides an order: the first answer again for a resend, a refusal, or the charge and its reply. */
-export function placeMainOrder(body: unknown, state: DemoState, who: SignedIn): Reply {
+export function placeOrder(body: unknown, state: DemoState, who: SignedIn, venue: OrderVenue): Reply {
   if (!isObject(body)) return fail("The order must be a JSON object.", 400);
   const { clientRequestId, ...order } = body;
   if (
@@ -113,20 +152,23 @@ export function placeMainOrder(body: unknown, state: DemoState, who: SignedIn): 
   }
   const { account } = who;
   const bodyKey = canonicalJson(order);
+  // One id names one order, whichever path it was sent to.
   const earlier = state.orders.find(account.userId, clientRequestId);
   if (earlier !== undefined) {
-    return earlier.bodyKey === bodyKey ? orderPlacedReply(earlier) : fail(REQUEST_ID_REUSED_TEXT, 422);
+    return earlier.family === venue.family && earlier.bodyKey === bodyKey
+      ? orderPlacedReply(earlier)
+      : fail(REQUEST_ID_REUSED_TEXT, 422);
   }
 
-  const read = readOrder(order, who);
+  const read = readOrder(order, who, venue);
   if (typeof read === "string") return fail(read, 400);
-  const market = state.markets.find(read.gameId);
+  const market = venue.findMarket(state, read.gameId);
   if (market === undefined) return fail(MARKET_NOT_FOUND_TEXT, 404);
   if (!account.accountStatus) return fail(ACCOUNT_INACTIVE_TEXT);
   if (!account.betStatus) return fail(BETTING_DISABLED_TEXT);
   const now = state.now();
-  const closed = read.bids.find((item) => !sessionIsOpen(market, item.session, now));
-  if (closed !== undefined) return fail(sessionClosedText(market, closed.session));
+  const closed = venue.closedText(state, read.gameId, read.gameType, read.bids, now);
+  if (closed !== undefined) return fail(closed);
   const { minBid } = state.config.get().limits;
   if (read.bids.some((item) => item.bidAmount < minBid)) return fail(minimumBidText(minBid));
   if (read.total > account.balance) return fail(INSUFFICIENT_BALANCE_TEXT);
@@ -138,6 +180,7 @@ export function placeMainOrder(body: unknown, state: DemoState, who: SignedIn): 
     userId: account.userId,
     clientRequestId,
     bodyKey,
+    family: venue.family,
     gameId: market.gameId,
     gameName: market.gameName,
     gameType: read.gameType,
@@ -149,13 +192,22 @@ export function placeMainOrder(body: unknown, state: DemoState, who: SignedIn): 
   return orderPlacedReply(placed);
 }
 
+export function placeMainOrder(body: unknown, state: DemoState, who: SignedIn): Reply {
+  return placeOrder(body, state, who, MAIN_VENUE);
+}
+
+/** An order handler for one venue; a held reply waits after the order is decided. */
+export function orderHandler(venue: OrderVenue): ApiHandler {
+  return signedIn(async (req, { state }, who) => {
+    const reply = placeOrder(req.body, state, who, venue);
+    const hold = state.orders.holds.take();
+    if (hold !== undefined) await hold;
+    return reply;
+  });
+}
+
 /** POST orders/main/submit: one main-market order, charged once per `clientRequestId`. */
-export const submitMainOrder: ApiHandler = signedIn(async (req, { state }, who) => {
-  const reply = placeMainOrder(req.body, state, who);
-  const hold = state.orders.holds.take();
-  if (hold !== undefined) await hold;
-  return reply;
-});
+export const submitMainOrder: ApiHandler = orderHandler(MAIN_VENUE);
 
 export function registerOrderRoutes(router: Router<ApiHandler>): void {
   router.post("orders/main/submit", submitMainOrder);

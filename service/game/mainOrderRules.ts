@@ -68,7 +68,7 @@ function sameOrEmpty(other: string, number: string): boolean {
 }
 
 // The number of a bid by its family; some boards repeat it in both members, others leave one empty.
-function numbersFit(family: GameFamily, gameType: string, digit: string, pana: string): boolean {
+export function numbersFit(family: GameFamily, gameType: string, digit: string, pana: string): boolean {
   switch (family) {
     case "digit":
       return ONE_DIGIT.test(digit) && sameOrEmpty(pana, digit);

@@ -2,6 +2,7 @@ import { isObject } from "../values.ts";
 import { type AccountSeed, AccountStore } from "./accounts.ts";
 import type { ServiceClock } from "./clock.ts";
 import { ConfigStore } from "./config.ts";
+import { FamilyStore } from "./families.ts";
 import { type MainMarket, MarketStore } from "./markets.ts";
 import { MenuStore } from "./menus.ts";
 import { hashMpin } from "./mpinHash.ts";
@@ -41,6 +42,8 @@ export class DemoState {
   readonly otps = new OtpStore();
   readonly pinAttempts = new PinAttempts();
   readonly markets = new MarketStore();
+  /** Starline slots and jackpot markets, with each family's game types. */
+  readonly families = new FamilyStore();
   readonly config = new ConfigStore();
   /** Game types, notices and winning rates. */
   readonly menus = new MenuStore();
@@ -71,6 +74,7 @@ export class DemoState {
     this.orders.clear();
     this.config.reset();
     this.menus.reset(this.now());
+    this.families.reset(this.now());
     for (const seed of seedAccounts()) {
       await this.accounts.upsert(seed, await this.seedHash(seed));
     }

@@ -1,18 +1,22 @@
-// The bid ledger: every main-market order the service charged, with the bids it placed, kept
-// for the players' bid histories. An order is remembered by the player and the idempotency id
+// The bid ledger: every order the service charged, main-market, starline and jackpot, with the
+// bids it placed, kept for the players' bid histories. An order is remembered by the player and the idempotency id
 // the app sent with it, so a resend after a lost answer finds it instead of charging again.
 
 export type SessionType = "OPEN" | "CLOSE";
+
+/** Which markets an order was placed on: the main ones, or one of the two further families. */
+export type OrderFamily = "main" | "starline" | "jackpot";
 
 /** One bid as the histories list it. */
 export type PlacedBid = {
   bidId: number;
   orderId: number;
   userId: number;
+  family: OrderFamily;
   gameId: number;
   gameName: string;
   gameType: string;
-  /** As the order carried it; null for a bid on both draws that names no session (full sangam). */
+  /** As the order carried it; null for a bid that names no session (full sangam, the families). */
   sessionType: SessionType | null;
   digit: string;
   pana: string;
@@ -27,6 +31,7 @@ export type PlacedOrder = {
   clientRequestId: string;
   /** The order as first sent, without its id, in canonical JSON: a resend must carry the same. */
   bodyKey: string;
+  family: OrderFamily;
   gameId: number;
   gameName: string;
   gameType: string;
@@ -69,6 +74,7 @@ export class OrderStore {
         bidId: this.nextBidId++,
         orderId,
         userId: draft.userId,
+        family: draft.family,
         gameId: draft.gameId,
         gameName: draft.gameName,
         gameType: draft.gameType,

@@ -4,7 +4,7 @@ import { createNodeHttpClient } from "./nodeHttpClient.ts";
 
 export type JsonAnswer = { status: number; body: Record<string, unknown> };
 
-export type SendOptions = { token?: string; body?: unknown };
+export type SendOptions = { token?: string; body?: unknown; headers?: Record<string, string> };
 
 /** One request to the running test service, on its own connection, with a JSON body; the raw reply. */
 export async function sendRequest(
@@ -14,7 +14,7 @@ export async function sendRequest(
   options: SendOptions = {},
 ): Promise<HttpResponse> {
   const client = createNodeHttpClient();
-  const headers: Record<string, string> = { "content-type": "application/json" };
+  const headers: Record<string, string> = { "content-type": "application/json", ...options.headers };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   try {
     return await client.send(

@@ -167,37 +167,31 @@ function gameType(id: number, name: string, type: string, flags: Partial<FamilyG
   return { id, name, type, image: GAME_TYPE_PICTURE, ...flags };
 }
 
+// Every family board's type, in the menus' order.
+const FAMILY_TYPES: readonly [string, string][] = [
+  ["Single Digit", "singleDigits"],
+  ["Jodi", "jodi"],
+  ["Single Pana", "singlePana"],
+  ["Double Pana", "doublePana"],
+  ["Triple Pana", "triplePana"],
+  ["Odd Even", "oddEven"],
+  ["SP DP TP", "SPDPTP"],
+  ["SP Motor", "spMotor"],
+  ["DP Motor", "dpMotor"],
+];
+
 /** Jackpot's bid types: every board the family has, jodi and double pana among them. */
 export function seedJackpotGameTypes(): FamilyGameType[] {
-  const rows: [string, string][] = [
-    ["Single Digit", "singleDigits"],
-    ["Jodi", "jodi"],
-    ["Single Pana", "singlePana"],
-    ["Double Pana", "doublePana"],
-    ["Triple Pana", "triplePana"],
-    ["Odd Even", "oddEven"],
-    ["SP DP TP", "SPDPTP"],
-    ["SP Motor", "spMotor"],
-    ["DP Motor", "dpMotor"],
-  ];
-  return rows.map(([name, type], index) =>
+  return FAMILY_TYPES.map(([name, type], index) =>
     gameType(index + 1, name, type, { sessionSelection: false, digitJodiStatus: type === "jodi" }),
   );
 }
 
 /** Starline's bid types: no jodi, a slot has one draw. */
 export function seedStarlineGameTypes(): FamilyGameType[] {
-  const rows: [string, string][] = [
-    ["Single Digit", "singleDigits"],
-    ["Single Pana", "singlePana"],
-    ["Double Pana", "doublePana"],
-    ["Triple Pana", "triplePana"],
-    ["Odd Even", "oddEven"],
-    ["SP DP TP", "SPDPTP"],
-    ["SP Motor", "spMotor"],
-    ["DP Motor", "dpMotor"],
-  ];
-  return rows.map(([name, type], index) => gameType(index + 1, name, type, { digitPannaStatus: true }));
+  return FAMILY_TYPES.filter(([, type]) => type !== "jodi").map(([name, type], index) =>
+    gameType(index + 1, name, type, { digitPannaStatus: true }),
+  );
 }
 
 const STARLINE_RESULTS = ["138", "246", "359", "470", "126", "588", "900", "345"];

@@ -9,6 +9,7 @@ export type { BoardArguments, BoardName, BoardRoute } from "./boardRouting.ts";
 export { boardRouteFor, isMarketClosedFor } from "./boardRouting.ts";
 // The guarded order post, for the family orders' own bodies.
 export { type BidSubmitDeps, initBidSubmitClient } from "./engine/BidSubmitClient.ts";
+export { classifyPana, parseBidAmount } from "./engine/numberRules.ts";
 export { bidErrorText, GENERIC_BID_ERROR_TEXT } from "./engine/submitMainBids.ts";
 
 type BoardModule = { default: ComponentType<BoardArguments> };

@@ -3,6 +3,7 @@ import { Router } from "../http/router.ts";
 import { registerAuthRoutes } from "./auth.ts";
 import { registerCombinationRoutes } from "./combinations.ts";
 import { registerConfigurationRoutes } from "./configuration.ts";
+import { registerDeviceNotificationRoutes } from "./deviceNotifications.ts";
 import { registerFamilyMarketRoutes } from "./familyMarkets.ts";
 import { registerFamilyOrderRoutes } from "./familyOrders.ts";
 import { registerMarketListRoutes } from "./marketList.ts";
@@ -24,5 +25,6 @@ export function buildApiRouter(): Router<ApiHandler> {
   registerMenuRoutes(router);
   registerFamilyMarketRoutes(router);
   registerFamilyOrderRoutes(router);
+  registerDeviceNotificationRoutes(router);
   return router;
 }

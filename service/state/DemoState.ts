@@ -9,6 +9,7 @@ import { hashMpin } from "./mpinHash.ts";
 import { OrderStore } from "./orders.ts";
 import { OtpStore } from "./otp.ts";
 import { PinAttempts } from "./pinAttempts.ts";
+import { PushDeviceStore } from "./pushDevices.ts";
 import { seedAccounts, seedMarkets } from "./seed.ts";
 import { SessionStore } from "./sessions.ts";
 import { SupportInbox } from "./supportInbox.ts";
@@ -49,6 +50,8 @@ export class DemoState {
   readonly menus = new MenuStore();
   readonly supportInbox = new SupportInbox();
   readonly orders = new OrderStore();
+  /** Push subscriptions, category preferences and test notifications per player. */
+  readonly pushDevices = new PushDeviceStore();
   // Hashing is slow on purpose; the seed players' hashes are made once per instance.
   private readonly seedHashes = new Map<string, Promise<string>>();
 
@@ -72,6 +75,7 @@ export class DemoState {
     this.markets.clear();
     this.supportInbox.clear();
     this.orders.clear();
+    this.pushDevices.clear();
     this.config.reset();
     this.menus.reset(this.now());
     this.families.reset(this.now());

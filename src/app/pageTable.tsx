@@ -11,6 +11,7 @@ import type { PageTable } from "./pageOpener.ts";
 const account = () => import("../account/index.ts");
 const home = () => import("../home/index.ts");
 const bids = () => import("../bids/index.ts");
+const notifications = () => import("../notifications/index.ts");
 
 const permissions = lazyPage(() => account().then((m) => m.loadPermissionsScreen()));
 const mpinLogin = lazyPage(() => account().then((m) => m.loadMpinLoginScreen()));
@@ -26,6 +27,8 @@ const videos = lazyPage(() => home().then((m) => m.loadVideosPage()));
 const submitIdea = lazyPage(() => home().then((m) => m.loadSubmitIdeaScreen()));
 const gameTypes = lazyPage(() => home().then((m) => m.loadGameTypesScreen()));
 const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
+
+const notificationSettings = lazyPage(() => notifications().then((m) => m.loadNotificationSettingsScreen()));
 
 // One lazy page per board, made when that board is first opened.
 const boards = new Map<BoardName, (args: BoardArguments) => ReactNode>();
@@ -55,12 +58,13 @@ export const PAGE_TABLE: PageTable = {
   videos: { render: videos },
   submitIdea: { render: () => submitIdea({}) },
   gameTypes: { render: gameTypes },
+  // notifications
+  notificationSettings: { render: () => notificationSettings({}) },
   // bids
   bidBoard: { key: ({ board }) => board, render: ({ board, arguments: args }) => boardPage(board)(args) },
   // still to come: their title only
   myBids: titleOnly("My Bids"),
   funds: titleOnly("Funds"),
-  notificationSettings: titleOnly("Notification Settings"),
   passbook: titleOnly("Passbook"),
   charts: titleOnly("Charts"),
   starlineDashboard: titleOnly("Zorv Starline Dashboard"),

@@ -2,17 +2,23 @@
 
 import { type Biometrics, createBrowserBiometrics } from "./biometrics.ts";
 import { type Clock, createBrowserClock } from "./clock.ts";
+import { createCompanionWorkerHost } from "./companionWorkerHost.ts";
 import { type Connectivity, createBrowserConnectivity } from "./connectivity.ts";
+import { createBrowserDeviceInfo, type DeviceInfo } from "./deviceInfo.ts";
 import { type AppLifecycle, createBrowserLifecycle } from "./lifecycle.ts";
+import { createBrowserLocalNotifications, type LocalNotifications } from "./localNotifications.ts";
 import { createLibreTranslate, type MachineTranslation } from "./machineTranslation.ts";
 import { createMessenger, type MessengerStore } from "./messenger.ts";
+import { createBrowserCompanion, type NotificationCompanion } from "./notificationCompanion.ts";
 import { createBrowserOneTimeCode, type OneTimeCode } from "./oneTimeCode.ts";
 import { createBrowserPermissions, type PermissionsFacility } from "./permissions.ts";
 import { createIndexedDbPersistence, type KeyValuePersistence } from "./persistence.ts";
 import { createBrowserPreferences, type Preferences } from "./preferences.ts";
 import { createBrowserProtectedStore, type ProtectedStore } from "./protectedStore.ts";
+import { createBrowserPush, type PushMessaging } from "./push.ts";
 import { createBrowserSecureRandom, type SecureRandom } from "./secureRandom.ts";
 import { createBrowserShareSheet, type ShareSheet } from "./share.ts";
+import { createBrowserUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
 
 export type Platform = {
   clock: Clock;
@@ -33,16 +39,28 @@ export type Platform = {
   permissions: PermissionsFacility;
   /** The share sheet, or the clipboard where the browser has none. */
   share: ShareSheet;
+  /** Push messaging; on the web, Web Push through the companion worker. */
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  /** The app's own notification companion; on the web, its service worker. */
+  notificationCompanion: NotificationCompanion;
+  deviceInfo: DeviceInfo;
+  urlLauncher: UrlLauncher;
 };
 
 export type BrowserPlatformOptions = {
   /** Origin of the machine-translation service; empty turns it off. */
   translateOrigin: string;
+  /** The push sender's public key; empty leaves push unavailable. */
+  vapidPublicKey: string;
+  /** The running build's version code. */
+  versionCode: number;
 };
 
 export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
   const clock = createBrowserClock();
   const messenger = createMessenger(clock);
+  const companionHost = createCompanionWorkerHost();
   return {
     clock,
     lifecycle: createBrowserLifecycle(),
@@ -57,5 +75,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     oneTimeCode: createBrowserOneTimeCode(),
     permissions: createBrowserPermissions(),
     share: createBrowserShareSheet({ messenger }),
+    push: createBrowserPush({ host: companionHost, vapidPublicKey: options.vapidPublicKey }),
+    localNotifications: createBrowserLocalNotifications(),
+    notificationCompanion: createBrowserCompanion({ host: companionHost, versionCode: options.versionCode }),
+    deviceInfo: createBrowserDeviceInfo(),
+    urlLauncher: createBrowserUrlLauncher(),
   };
 }

@@ -4,6 +4,7 @@ import { FakeBiometrics } from "./biometrics.ts";
 import { FakeClock } from "./clock.ts";
 import { FakeConnectivity } from "./connectivity.ts";
 import { FakeDeviceInfo } from "./deviceInfo.ts";
+import { FakeImagePicker } from "./imagePicker.ts";
 import type { Platform } from "./index.ts";
 import { FakeLifecycle } from "./lifecycle.ts";
 import { FakeLocalNotifications } from "./localNotifications.ts";
@@ -19,6 +20,7 @@ import { FakePush } from "./push.ts";
 import { FakeSecureRandom } from "./secureRandom.ts";
 import { FakeShareSheet } from "./share.ts";
 import { FakeUrlLauncher } from "./urlLauncher.ts";
+import { FakeUpiLauncher } from "./upi.ts";
 
 export type FakePlatform = Platform & {
   clock: FakeClock;
@@ -38,6 +40,8 @@ export type FakePlatform = Platform & {
   notificationCompanion: FakeCompanion;
   deviceInfo: FakeDeviceInfo;
   urlLauncher: FakeUrlLauncher;
+  imagePicker: FakeImagePicker;
+  upi: FakeUpiLauncher;
 };
 
 /** Every fake, with a real messenger on the fake clock so a test can read what it shows. */
@@ -62,6 +66,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     notificationCompanion: new FakeCompanion(),
     deviceInfo: new FakeDeviceInfo(),
     urlLauncher: new FakeUrlLauncher(),
+    imagePicker: new FakeImagePicker(),
+    upi: new FakeUpiLauncher(),
     ...overrides,
   };
 }

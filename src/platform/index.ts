@@ -5,6 +5,7 @@ import { type Clock, createBrowserClock } from "./clock.ts";
 import { createCompanionWorkerHost } from "./companionWorkerHost.ts";
 import { type Connectivity, createBrowserConnectivity } from "./connectivity.ts";
 import { createBrowserDeviceInfo, type DeviceInfo } from "./deviceInfo.ts";
+import { createBrowserImagePicker, type ImagePicker } from "./imagePicker.ts";
 import { type AppLifecycle, createBrowserLifecycle } from "./lifecycle.ts";
 import { createBrowserLocalNotifications, type LocalNotifications } from "./localNotifications.ts";
 import { createLibreTranslate, type MachineTranslation } from "./machineTranslation.ts";
@@ -19,6 +20,7 @@ import { createBrowserPush, type PushMessaging } from "./push.ts";
 import { createBrowserSecureRandom, type SecureRandom } from "./secureRandom.ts";
 import { createBrowserShareSheet, type ShareSheet } from "./share.ts";
 import { createBrowserUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
+import { createBrowserUpiLauncher, type UpiLauncher } from "./upi.ts";
 
 export type Platform = {
   clock: Clock;
@@ -46,6 +48,10 @@ export type Platform = {
   notificationCompanion: NotificationCompanion;
   deviceInfo: DeviceInfo;
   urlLauncher: UrlLauncher;
+  /** A picture from the gallery or the camera. */
+  imagePicker: ImagePicker;
+  /** UPI payments started in a UPI app. */
+  upi: UpiLauncher;
 };
 
 export type BrowserPlatformOptions = {
@@ -61,9 +67,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   const clock = createBrowserClock();
   const messenger = createMessenger(clock);
   const companionHost = createCompanionWorkerHost();
+  const lifecycle = createBrowserLifecycle();
   return {
     clock,
-    lifecycle: createBrowserLifecycle(),
+    lifecycle,
     connectivity: createBrowserConnectivity(),
     preferences: createBrowserPreferences(),
     persistence: createIndexedDbPersistence(),
@@ -80,5 +87,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     notificationCompanion: createBrowserCompanion({ host: companionHost, versionCode: options.versionCode }),
     deviceInfo: createBrowserDeviceInfo(),
     urlLauncher: createBrowserUrlLauncher(),
+    imagePicker: createBrowserImagePicker(),
+    upi: createBrowserUpiLauncher({ lifecycle, clock }),
   };
 }

@@ -2,6 +2,7 @@
 // faults and read back what the API received. The server mounts it only in test mode.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { FUNDS_CONTROL_ROUTES, FundsControlError } from "./fundsControl.ts";
 import { BodyError, parseBody, readRawBody } from "./http/body.ts";
 import { type Fault, FaultError, type FaultTable, parseFault } from "./http/faults.ts";
 import { jsonReply, type Reply, sendReply } from "./http/reply.ts";
@@ -226,12 +227,14 @@ export function buildControlRouter(): Router<ControlHandler> {
     for (const push of taken) relayed.splice(relayed.indexOf(push), 1);
     return jsonReply(taken);
   });
+  for (const [method, path, handler] of FUNDS_CONTROL_ROUTES) router.add(method, path, handler);
   return router;
 }
 
 function isInputError(error: unknown): error is Error {
   return [
     ControlError,
+    FundsControlError,
     BodyError,
     FaultError,
     SeedError,
@@ -244,7 +247,9 @@ function isInputError(error: unknown): error is Error {
 }
 
 function statusOf(error: Error): number {
-  return error instanceof ControlError || error instanceof BodyError ? error.httpStatus : 400;
+  return error instanceof ControlError || error instanceof BodyError || error instanceof FundsControlError
+    ? error.httpStatus
+    : 400;
 }
 
 async function controlReply(

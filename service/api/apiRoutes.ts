@@ -6,6 +6,8 @@ import { registerConfigurationRoutes } from "./configuration.ts";
 import { registerDeviceNotificationRoutes } from "./deviceNotifications.ts";
 import { registerFamilyMarketRoutes } from "./familyMarkets.ts";
 import { registerFamilyOrderRoutes } from "./familyOrders.ts";
+import { registerFundsCreditRoutes } from "./fundsCredit.ts";
+import { registerFundsPayoutRoutes } from "./fundsPayout.ts";
 import { registerMarketListRoutes } from "./marketList.ts";
 import { registerMenuRoutes } from "./menus.ts";
 import { registerOrderRoutes } from "./orders.ts";
@@ -26,5 +28,7 @@ export function buildApiRouter(): Router<ApiHandler> {
   registerFamilyMarketRoutes(router);
   registerFamilyOrderRoutes(router);
   registerDeviceNotificationRoutes(router);
+  registerFundsCreditRoutes(router);
+  registerFundsPayoutRoutes(router);
   return router;
 }

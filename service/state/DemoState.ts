@@ -3,6 +3,7 @@ import { type AccountSeed, AccountStore } from "./accounts.ts";
 import type { ServiceClock } from "./clock.ts";
 import { ConfigStore } from "./config.ts";
 import { FamilyStore } from "./families.ts";
+import { FundStore } from "./funds.ts";
 import { type MainMarket, MarketStore } from "./markets.ts";
 import { MenuStore } from "./menus.ts";
 import { hashMpin } from "./mpinHash.ts";
@@ -52,6 +53,8 @@ export class DemoState {
   readonly orders = new OrderStore();
   /** Push subscriptions, category preferences and test notifications per player. */
   readonly pushDevices = new PushDeviceStore();
+  /** Deposits, withdrawals, payout details and the wallet movements they made. */
+  readonly funds = new FundStore();
   // Hashing is slow on purpose; the seed players' hashes are made once per instance.
   private readonly seedHashes = new Map<string, Promise<string>>();
 
@@ -76,6 +79,7 @@ export class DemoState {
     this.supportInbox.clear();
     this.orders.clear();
     this.pushDevices.clear();
+    this.funds.clear();
     this.config.reset();
     this.menus.reset(this.now());
     this.families.reset(this.now());

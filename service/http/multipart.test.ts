@@ -40,7 +40,7 @@ describe("parseMultipart", () => {
     const { raw, contentType } = await encoded(form);
     const parsed = parseMultipart(raw, contentType);
     expect(Object.getPrototypeOf(parsed.fields)).toBeNull();
-    expect(parsed.fields.__proto__).toBe("polluted");
+    expect(Object.entries(parsed.fields)).toEqual([["__proto__", "polluted"]]);
   });
 
   it.each([

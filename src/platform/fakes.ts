@@ -4,6 +4,7 @@ import { FakeBiometrics } from "./biometrics.ts";
 import { FakeClock } from "./clock.ts";
 import { FakeConnectivity } from "./connectivity.ts";
 import { FakeDeviceInfo } from "./deviceInfo.ts";
+import { FakeImageCropper } from "./imageCropper.ts";
 import { FakeImagePicker } from "./imagePicker.ts";
 import type { Platform } from "./index.ts";
 import { FakeLifecycle } from "./lifecycle.ts";
@@ -41,6 +42,7 @@ export type FakePlatform = Platform & {
   deviceInfo: FakeDeviceInfo;
   urlLauncher: FakeUrlLauncher;
   imagePicker: FakeImagePicker;
+  imageCropper: FakeImageCropper;
   upi: FakeUpiLauncher;
 };
 
@@ -67,6 +69,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     deviceInfo: new FakeDeviceInfo(),
     urlLauncher: new FakeUrlLauncher(),
     imagePicker: new FakeImagePicker(),
+    imageCropper: new FakeImageCropper(),
     upi: new FakeUpiLauncher(),
     ...overrides,
   };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { clampCropArea } from "./imageCropper.ts";
 import { fittedSize, needsRedraw } from "./imagePicker.ts";
 
 describe("fittedSize", () => {
@@ -53,5 +54,28 @@ describe("needsRedraw", () => {
     expect(
       needsRedraw("image/jpeg", { width: 800, height: 600 }, { source: "gallery", maxWidth: 1800 }),
     ).toBe(false);
+  });
+});
+
+describe("clampCropArea", () => {
+  it.each([
+    [
+      { x: 10.4, y: 20.6, width: 100.2, height: 50.5 },
+      { x: 10, y: 21, width: 100, height: 51 },
+    ],
+    [
+      { x: -5, y: -5, width: 2000, height: 2000 },
+      { x: 0, y: 0, width: 640, height: 480 },
+    ],
+    [
+      { x: 600, y: 470, width: 100, height: 100 },
+      { x: 600, y: 470, width: 40, height: 10 },
+    ],
+    [
+      { x: 900, y: 900, width: 0, height: 0 },
+      { x: 639, y: 479, width: 1, height: 1 },
+    ],
+  ])("keeps %j inside a 640 x 480 picture as %j", (area, kept) => {
+    expect(clampCropArea(area, { width: 640, height: 480 })).toEqual(kept);
   });
 });

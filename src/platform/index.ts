@@ -5,6 +5,7 @@ import { type Clock, createBrowserClock } from "./clock.ts";
 import { createCompanionWorkerHost } from "./companionWorkerHost.ts";
 import { type Connectivity, createBrowserConnectivity } from "./connectivity.ts";
 import { createBrowserDeviceInfo, type DeviceInfo } from "./deviceInfo.ts";
+import { createBrowserImageCropper, type ImageCropper } from "./imageCropper.ts";
 import { createBrowserImagePicker, type ImagePicker } from "./imagePicker.ts";
 import { type AppLifecycle, createBrowserLifecycle } from "./lifecycle.ts";
 import { createBrowserLocalNotifications, type LocalNotifications } from "./localNotifications.ts";
@@ -50,6 +51,8 @@ export type Platform = {
   urlLauncher: UrlLauncher;
   /** A picture from the gallery or the camera. */
   imagePicker: ImagePicker;
+  /** Cuts the part of a picture that the player marked in an ImageCropDialog. */
+  imageCropper: ImageCropper;
   /** UPI payments started in a UPI app. */
   upi: UpiLauncher;
 };
@@ -88,6 +91,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     deviceInfo: createBrowserDeviceInfo(),
     urlLauncher: createBrowserUrlLauncher(),
     imagePicker: createBrowserImagePicker(),
+    imageCropper: createBrowserImageCropper(),
     upi: createBrowserUpiLauncher({ lifecycle, clock }),
   };
 }

@@ -12,6 +12,7 @@ const account = () => import("../account/index.ts");
 const home = () => import("../home/index.ts");
 const bids = () => import("../bids/index.ts");
 const notifications = () => import("../notifications/index.ts");
+const wallet = () => import("../wallet/index.ts");
 
 const permissions = lazyPage(() => account().then((m) => m.loadPermissionsScreen()));
 const mpinLogin = lazyPage(() => account().then((m) => m.loadMpinLoginScreen()));
@@ -21,7 +22,6 @@ const resetMpin = lazyPage(() => account().then((m) => m.loadResetMpinScreen()))
 const homeShell = lazyPage(() => home().then((m) => m.loadHomeShell()));
 const noticeBoard = lazyPage(() => home().then((m) => m.loadNoticeBoardScreen()));
 const gameRates = lazyPage(() => home().then((m) => m.loadGameRatesScreen()));
-const rules = lazyPage(() => home().then((m) => m.loadRulesNoticePage()));
 const languageChooser = lazyPage(() => home().then((m) => m.loadLanguageChooser()));
 const videos = lazyPage(() => home().then((m) => m.loadVideosPage()));
 const submitIdea = lazyPage(() => home().then((m) => m.loadSubmitIdeaScreen()));
@@ -29,6 +29,8 @@ const gameTypes = lazyPage(() => home().then((m) => m.loadGameTypesScreen()));
 const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
 
 const notificationSettings = lazyPage(() => notifications().then((m) => m.loadNotificationSettingsScreen()));
+const fundsTab = lazyPage(() => wallet().then((m) => m.loadFundsTab()));
+const withdrawInfo = lazyPage(() => wallet().then((m) => m.loadWithdrawInfoPage()));
 
 // One lazy page per board, made when that board is first opened.
 const boards = new Map<BoardName, (args: BoardArguments) => ReactNode>();
@@ -53,7 +55,6 @@ export const PAGE_TABLE: PageTable = {
   home: { render: () => homeShell({}) },
   noticeBoard: { render: () => noticeBoard({}) },
   gameRates: { render: () => gameRates({}) },
-  rules: { render: () => rules({}) },
   videosLanguage: { render: () => languageChooser({}) },
   videos: { render: videos },
   submitIdea: { render: () => submitIdea({}) },
@@ -62,9 +63,15 @@ export const PAGE_TABLE: PageTable = {
   notificationSettings: { render: () => notificationSettings({}) },
   // bids
   bidBoard: { key: ({ board }) => board, render: ({ board, arguments: args }) => boardPage(board)(args) },
+  // wallet
+  funds: { render: fundsTab },
+  rules: { render: () => withdrawInfo({}) },
+  // The fund histories come with their own screens; until then their title only.
+  depositHistory: titleOnly("Fund Deposit History"),
+  withdrawHistory: titleOnly("Fund Withdraw History"),
+  bankChangeHistory: titleOnly("Bank Changes History"),
   // still to come: their title only
   myBids: titleOnly("My Bids"),
-  funds: titleOnly("Funds"),
   passbook: titleOnly("Passbook"),
   charts: titleOnly("Charts"),
   starlineDashboard: titleOnly("Zorv Starline Dashboard"),

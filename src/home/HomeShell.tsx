@@ -49,14 +49,20 @@ const DRAWER_PAGES: Record<DrawerPage, PageName> = {
 };
 
 // The tabs other than the dashboard are pages of their own subsystems, shown in the shell's frame.
-const TAB_PAGES: Record<Exclude<HomeTab, typeof DASHBOARD_TAB>, PageName> = {
+const TAB_PAGES: Record<Exclude<HomeTab, typeof DASHBOARD_TAB | typeof FUNDS_TAB>, PageName> = {
   [MY_BIDS_TAB]: "myBids",
-  [FUNDS_TAB]: "funds",
   [SETTINGS_TAB]: "notificationSettings",
   [GAME_RATES_TAB]: "gameRates",
 };
 
-function tabBody(tab: HomeTab, renderPage: RenderPage): ReactNode {
+function tabBody(tab: HomeTab, renderPage: RenderPage, controller: HomeShellController): ReactNode {
+  // The Funds tab names its own title and lets the shell bring back its menu.
+  if (tab === FUNDS_TAB) {
+    return renderPage("funds", {
+      onTitleChanged: controller.setFundsTitle,
+      onState: (handle) => controller.registerFundsTab(handle),
+    });
+  }
   if (tab !== DASHBOARD_TAB) return renderPage(TAB_PAGES[tab]);
   return (
     <div className="home-shell__dashboard">
@@ -223,7 +229,7 @@ export default function HomeShell() {
           )}
         </header>
         <div key={currentTab} className="home-shell__body">
-          {tabBody(currentTab, services.renderPage)}
+          {tabBody(currentTab, services.renderPage, controller)}
         </div>
         <nav className="home-nav">
           {accountStatus && (

@@ -4,6 +4,7 @@ import { useRef } from "react";
 import { useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import { useBackHandler, useNavigator } from "../platform/navigator/index.ts";
 import { WalletIcon } from "./walletIcons.tsx";
+import { useAppServices } from "./walletServices.ts";
 import "./wallet.css";
 
 export type WalletHeaderCardProps = {
@@ -43,15 +44,16 @@ export function WalletHeaderCard({ fullName, mobileNo, balanceText }: WalletHead
  * else a step back when there is a page below, else the one replacement of the whole stack by the
  * home page.
  */
-export function useFundsPageBack(onBack: (() => void) | undefined, leaveToHome?: () => void): () => void {
+export function useFundsPageBack(onBack: (() => void) | undefined): () => void {
   const navigator = useNavigator();
+  const { openPage } = useAppServices();
   const leaving = useRef(false);
   const back = () => {
     if (onBack) onBack();
     else if (navigator.canPop()) navigator.pop();
-    else if (!leaving.current && leaveToHome) {
+    else if (!leaving.current) {
       leaving.current = true;
-      leaveToHome();
+      void openPage("home", undefined, { how: "replaceAll" });
     }
   };
   useBackHandler(() => {

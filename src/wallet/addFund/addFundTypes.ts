@@ -1,6 +1,5 @@
 // The Add Fund page's state and dependencies, and what its two payment flows use of it.
 
-import type { AccountController } from "../../account/AccountController.ts";
 import type { Clock } from "../../platform/clock.ts";
 import type { ImagePicker, PickedImage } from "../../platform/imagePicker.ts";
 import type { AppLifecycle } from "../../platform/lifecycle.ts";
@@ -9,6 +8,7 @@ import type { Messenger } from "../../platform/messenger.ts";
 import type { SecureRandom } from "../../platform/secureRandom.ts";
 import type { UpiApp, UpiLauncher } from "../../platform/upi.ts";
 import type { FundsApiDeps } from "../api/depositApi.ts";
+import type { AccountController } from "../walletServices.ts";
 import type { AddFundPaymentMode, PayeeConfig } from "./addFundRules.ts";
 
 export const PAYEE_VALUES = [

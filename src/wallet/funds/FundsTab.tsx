@@ -1,8 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
+import type { FundsTabArguments, FundsTabHandle } from "../../core/pages.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
-import { useNavigator } from "../../platform/navigator/index.ts";
-import { historyPage } from "../historyPages.tsx";
 import { WalletIcon, type WalletIconName } from "../walletIcons.tsx";
 import { useAppServices } from "../walletServices.ts";
 import { type EmbeddedFundsPage, FUNDS_MENU_ITEMS, FUNDS_MENU_TITLE, fundsPageFor } from "./fundsMenu.ts";
@@ -12,27 +11,19 @@ const AddFundScreen = lazy(() => import("../addFund/AddFundScreen.tsx"));
 const WithdrawScreen = lazy(() => import("../withdraw/WithdrawScreen.tsx"));
 const PayoutDetailsScreen = lazy(() => import("../payoutDetails/PayoutDetailsScreen.tsx"));
 
-/** What the home shell reaches of the tab. */
-export type FundsTabState = {
-  showFundsMenu(): void;
-  /** "Funds" while the menu shows, else the embedded page's title. */
-  readonly fundsTabTitle: string;
-};
-
-export type FundsTabProps = {
-  onTitleChanged: (title: string) => void;
-  /** Receives the tab's state while it is shown, and null when it goes. */
-  onState?: (state: FundsTabState | null) => void;
-};
-
 type Body = { title: string; page: EmbeddedFundsPage | null; opened: number };
 
 const ICONS: readonly WalletIconName[] = ["addFund", "withdraw", "bank", "history", "history"];
 
+const HISTORY_PAGES = {
+  depositHistory: "depositHistory",
+  withdrawHistory: "withdrawHistory",
+  bankChangeHistory: "bankChangeHistory",
+} as const;
+
 /** `FundsTab`: the funds menu, or one funds page in its place, with the title for the app bar. */
-export function FundsTab({ onTitleChanged, onState }: FundsTabProps) {
-  const { platform } = useAppServices();
-  const navigator = useNavigator();
+export default function FundsTab({ onTitleChanged, onState }: FundsTabArguments) {
+  const { platform, openPage } = useAppServices();
   const translate = useTranslateLabel();
   const [body, setBody] = useState<Body>({ title: FUNDS_MENU_TITLE, page: null, opened: 0 });
   const current = useRef(body);
@@ -54,10 +45,10 @@ export function FundsTab({ onTitleChanged, onState }: FundsTabProps) {
       const target = fundsPageFor(title);
       if (target.kind === "embed")
         show({ title: target.title, page: target.page, opened: current.current.opened + 1 });
-      else if (target.kind === "push") void navigator.push(historyPage(target.page));
+      else if (target.kind === "push") void openPage(HISTORY_PAGES[target.page]);
       else showFundsMenu();
     };
-    const state: FundsTabState = {
+    const state: FundsTabHandle = {
       showFundsMenu,
       get fundsTabTitle() {
         return current.current.title;

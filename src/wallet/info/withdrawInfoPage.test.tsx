@@ -3,21 +3,22 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { DEMO_SETTINGS } from "../../../settings/buildSettings.ts";
 import { findAccountController } from "../../account/findAccountController.ts";
-import { AppServicesContext, createAppServices } from "../../app/AppServices.ts";
+import { createAppServices } from "../../app/createAppServices.ts";
+import { AppServicesContext } from "../../core/appServices.ts";
 import type { LanguageCode } from "../../core/i18n/languageCodes.ts";
 import { TranslationsProvider } from "../../core/i18n/TranslationsProvider.tsx";
 import { StorageBox } from "../../core/storage/StorageBox.ts";
 import { createFakePlatform } from "../../platform/fakes.ts";
-import { createMemoryNavigator, NavigatorHost, type PageSpec } from "../../platform/navigator/index.ts";
+import { createMemoryNavigator, NavigatorHost } from "../../platform/navigator/index.ts";
 import { MemoryPersistence } from "../../platform/persistence.ts";
 import { MemoryProtectedStore } from "../../platform/protectedStore.ts";
-import { RulesNoticePage, WithdrawInfoPage, withdrawInfoPage } from "../index.ts";
+import { loadRulesNoticePage, loadWithdrawInfoPage } from "../index.ts";
 import { helpDeskWhatsAppNumber, whatsAppChatUrl } from "./WhatsAppHelpRow.tsx";
 
 afterEach(cleanup);
 
 async function showPage(
-  page: PageSpec,
+  page: "rules",
   options: { language?: LanguageCode; stored?: Record<string, unknown> } = {},
 ) {
   const navigator = createMemoryNavigator();
@@ -39,7 +40,7 @@ async function showPage(
     );
   });
   await act(async () => {
-    void navigator.push(page);
+    void services.openPage(page);
   });
   return { navigator, account: findAccountController(services), platform };
 }
@@ -47,14 +48,13 @@ async function showPage(
 const paragraphs = () => screen.getAllByRole("paragraph").map((p) => p.textContent);
 
 describe("WithdrawInfoPage", () => {
-  it("is one page under both names, opened as the rules page", async () => {
-    expect(RulesNoticePage).toBe(WithdrawInfoPage);
-    await showPage({ key: "rules", render: () => <RulesNoticePage /> });
-    expect(await screen.findByRole("heading", { level: 2, name: "Withdraw Information" })).toBeTruthy();
+  it("is one page under both names", async () => {
+    const [withdrawInfo, rulesNotice] = await Promise.all([loadWithdrawInfoPage(), loadRulesNoticePage()]);
+    expect(rulesNotice.default).toBe(withdrawInfo.default);
   });
 
   it("shows the rules in the English layer, the withdraw rules led by a thumbs-up", async () => {
-    await showPage(withdrawInfoPage());
+    await showPage("rules");
     expect(await screen.findByRole("heading", { level: 1, name: "Information" })).toBeTruthy();
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual([
       "Withdraw Information",
@@ -71,14 +71,14 @@ describe("WithdrawInfoPage", () => {
   });
 
   it("translates each rule as a whole in Hindi, the thumbs-up added in front", async () => {
-    await showPage(withdrawInfoPage(), { language: "hi" });
+    await showPage("rules", { language: "hi" });
     await screen.findByRole("heading", { name: "निकासी की जानकारी" });
     expect(paragraphs()[0]).toBe("👍 अगर यूज़र ने गलत बैंक विवरण डाला, तो Mivo868\nज़िम्मेदार नहीं है");
     expect(screen.getByRole("heading", { name: "अनुचित बिड" })).toBeTruthy();
   });
 
   it("shows the help desk's WhatsApp number as soon as the account has it, as a chat link", async () => {
-    const { account } = await showPage(withdrawInfoPage());
+    const { account } = await showPage("rules");
     await screen.findByText("Not configured");
     expect(screen.queryByRole("link")).toBeNull();
     await act(async () => {

@@ -1,7 +1,6 @@
 // Withdraw Winnings' state: the balance, the chosen payout route and its saved id, the inline
 // message and the one request at a time.
 
-import type { AccountController } from "../../account/AccountController.ts";
 import type { Messenger } from "../../platform/messenger.ts";
 import { failureText, storedText } from "../api/fundsRequests.ts";
 import {
@@ -10,6 +9,7 @@ import {
   type PayoutRoute,
   postPayoutRequest,
 } from "../api/payoutApi.ts";
+import type { AccountController } from "../walletServices.ts";
 import {
   checkWithdrawal,
   isBankComplete,

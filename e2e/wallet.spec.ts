@@ -2,8 +2,9 @@ import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
 import { DEMO_SETTINGS } from "../settings/buildSettings.ts";
+import { settled as settledOn } from "./support/animations.ts";
 import { storeSignedInPlayer } from "./support/appState.ts";
-import { appOrigin, screenshot } from "./support/browser.ts";
+import { appOrigin, screenshot, setVisibility as setVisibilityOf } from "./support/browser.ts";
 import { armFault, clearRequests, control, requestsFor } from "./support/control.ts";
 import { setUpPhones } from "./support/phones.ts";
 
@@ -69,27 +70,8 @@ async function openRow(title: string): Promise<void> {
   await button(new RegExp(`^${title}`)).click();
 }
 
-/** The page's visibility as the browser reports it when the phone shows another app, and back. */
-async function setVisibility(state: "hidden" | "visible"): Promise<void> {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
-    Object.defineProperty(document, "hidden", { configurable: true, get: () => visibility === "hidden" });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, state);
-}
-
-/** Waits until no finite animation is running, so a picture shows the page at rest. */
-async function settled(): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
+const settled = () => settledOn(page);
+const setVisibility = (state: "hidden" | "visible") => setVisibilityOf(page, state);
 
 async function api(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const response = await context.request.post(`${API_BASE()}${path}`, {

@@ -1,6 +1,6 @@
 // Pieces the funds screens share: the player's header card and the back of an embedded page.
 
-import { useRef } from "react";
+import { type RefObject, useCallback, useLayoutEffect, useRef } from "react";
 import { useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import { useBackHandler, useNavigator } from "../platform/navigator/index.ts";
 import { WalletIcon } from "./walletIcons.tsx";
@@ -37,6 +37,26 @@ export function WalletHeaderCard({ fullName, mobileNo, balanceText }: WalletHead
       </div>
     </section>
   );
+}
+
+/** The translation lookup of the moment as one stable function, for a controller to keep. */
+export function useLatestTranslate(): (text: string) => string {
+  const translate = useTranslateLabel();
+  const latest = useRef(translate);
+  useLayoutEffect(() => {
+    latest.current = translate;
+  });
+  return useCallback((text: string) => latest.current(text), []);
+}
+
+/** Closes the keyboard: takes the focus from whatever field inside the page holds it. */
+export function useKeyboardDismiss(page: RefObject<HTMLElement | null>): () => void {
+  return useCallback(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== page.current && page.current?.contains(focused)) {
+      focused.blur();
+    }
+  }, [page]);
 }
 
 /**

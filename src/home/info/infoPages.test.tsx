@@ -1,44 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { DEMO_SETTINGS } from "../../../settings/buildSettings.ts";
-import { findAccountController } from "../../account/findAccountController.ts";
-import { createAppServices } from "../../app/createAppServices.ts";
-import { AppServicesContext } from "../../core/appServices.ts";
-import type { LanguageCode } from "../../core/i18n/languageCodes.ts";
-import { TranslationsProvider } from "../../core/i18n/TranslationsProvider.tsx";
-import { createFakePlatform } from "../../platform/fakes.ts";
-import { createMemoryNavigator, NavigatorHost } from "../../platform/navigator/index.ts";
+import { openPageInApp } from "../../app/testing/openPageInApp.tsx";
 
 afterEach(cleanup);
 
-async function showPage(
-  page: "videosLanguage" | "submitIdea",
-  options: { language?: LanguageCode; stored?: Record<string, unknown> } = {},
-) {
-  const navigator = createMemoryNavigator();
-  const platform = createFakePlatform();
-  const services = createAppServices(platform, DEMO_SETTINGS, { navigator });
-  await services.store.open();
-  for (const [key, value] of Object.entries(options.stored ?? {})) await services.store.writeKey(key, value);
-  if (options.language && options.language !== "en") {
-    services.translations.setLanguage(options.language);
-    await services.translations.ensureLanguageTable(options.language);
-  }
-  await act(async () => {
-    render(
-      <AppServicesContext value={services}>
-        <TranslationsProvider translations={services.translations}>
-          <NavigatorHost navigator={navigator} initialPage={{ key: "home", render: () => null }} />
-        </TranslationsProvider>
-      </AppServicesContext>,
-    );
-  });
-  await act(async () => {
-    void services.openPage(page);
-  });
-  return { navigator, account: findAccountController(services), platform };
-}
+const showPage = openPageInApp;
 
 describe("the videos pages", () => {
   it.each(["HINDI", "ENGLISH"])("open the empty videos page for %s", async (language) => {

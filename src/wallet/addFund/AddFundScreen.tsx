@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { ApiRequester } from "../../core/http/ApiRequester.ts";
 import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
@@ -6,11 +6,16 @@ import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { PrimaryButton } from "../../core/ui/PrimaryButton.tsx";
 import { useNavigator } from "../../platform/navigator/index.ts";
 import type { UpiApp } from "../../platform/upi.ts";
+import { AmountCard } from "../AmountCard.tsx";
 import { WalletIcon } from "../walletIcons.tsx";
-import { useFundsPageBack, WalletHeaderCard } from "../walletParts.tsx";
+import {
+  useFundsPageBack,
+  useKeyboardDismiss,
+  useLatestTranslate,
+  WalletHeaderCard,
+} from "../walletParts.tsx";
 import { findAccountController, useAppServices } from "../walletServices.ts";
 import { AddFundController } from "./AddFundController.ts";
-import { AmountCard } from "./AmountCard.tsx";
 import { AddFundPaymentMode, availablePaymentModes } from "./addFundRules.ts";
 import { QrPanel } from "./QrPanel.tsx";
 import { UpiAppSheet } from "./UpiAppSheet.tsx";
@@ -29,10 +34,8 @@ export default function AddFundScreen({ onBack }: AddFundScreenProps) {
   const navigator = useNavigator();
   const translate = useTranslateLabel();
   const page = useRef<HTMLDivElement>(null);
-  const latestTranslate = useRef(translate);
-  useLayoutEffect(() => {
-    latestTranslate.current = translate;
-  });
+  const latestTranslate = useLatestTranslate();
+  const dismissKeyboard = useKeyboardDismiss(page);
 
   const [controller] = useState(
     () =>
@@ -56,17 +59,12 @@ export default function AddFundScreen({ onBack }: AddFundScreenProps) {
           store,
         },
         messenger: platform.messenger,
-        translate: (text) => latestTranslate.current(text),
+        translate: latestTranslate,
         chooseUpiApp: (apps) =>
           navigator.showDialog<UpiApp>((close) => <UpiAppSheet apps={apps} onChoose={close} />, {
             placement: "bottom",
           }),
-        dismissKeyboard: () => {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement && focused !== page.current && page.current?.contains(focused)) {
-            focused.blur();
-          }
-        },
+        dismissKeyboard,
       }),
   );
   useEffect(() => controller.attach(), [controller]);

@@ -4,7 +4,7 @@ import { failNow, jsonReply } from "../../core/http/ScriptedHttpClients.ts";
 import { FakeClock } from "../../platform/clock.ts";
 import { okReply, SESSION, scriptedGateway, sentJson, sessionStore } from "../walletTestKit.ts";
 import { PayoutDetailsController } from "./PayoutDetailsController.ts";
-import { hasSavedPayout } from "./payoutDetailsRules.ts";
+import { EMPTY_PROFILE as EMPTY, hasSavedPayout } from "./payoutDetailsRules.ts";
 
 const EMPTY = {
   accountHolderName: "",

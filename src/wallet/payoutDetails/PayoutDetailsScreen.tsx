@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import logoUrl from "../../assets/logo/appLogo.svg?url";
 import logoDarkUrl from "../../assets/logo/appLogoDark.svg?url";
 import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useIsDark } from "../../core/ui/useIsDark.ts";
 import type { PayoutProfile } from "../api/payoutApi.ts";
 import { WalletIcon } from "../walletIcons.tsx";
-import { useFundsPageBack } from "../walletParts.tsx";
+import { useFundsPageBack, useKeyboardDismiss, useLatestTranslate } from "../walletParts.tsx";
 import { useAppServices } from "../walletServices.ts";
 import { PayoutDetailsController } from "./PayoutDetailsController.ts";
 import {
@@ -43,18 +43,15 @@ export default function PayoutDetailsScreen({ onBack }: PayoutDetailsScreenProps
   const translate = useTranslateLabel();
   const isDark = useIsDark();
   const page = useRef<HTMLDivElement>(null);
-  const latestTranslate = useRef(translate);
-  useLayoutEffect(() => {
-    latestTranslate.current = translate;
-  });
+  const latestTranslate = useLatestTranslate();
+  const dismissKeyboard = useKeyboardDismiss(page);
   const [controller] = useState(
     () =>
       new PayoutDetailsController({
         api: { requester: services.appRequester, settings: services.settings, store: services.store },
-        translate: (text) => latestTranslate.current(text),
+        translate: latestTranslate,
         revealBanner: () => {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement && page.current?.contains(focused)) focused.blur();
+          dismissKeyboard();
           services.platform.clock.afterFrame(() => scrollToTop(page.current));
         },
       }),

@@ -1,13 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import { PrimaryButton } from "../../core/ui/PrimaryButton.tsx";
 import { useNavigator } from "../../platform/navigator/index.ts";
+import { AmountCard } from "../AmountCard.tsx";
 import type { PayoutRoute } from "../api/payoutApi.ts";
 import { PayoutChecklistDialog } from "../checklist/PayoutChecklistDialog.tsx";
 import { WhatsAppIcon } from "../info/WhatsAppHelpRow.tsx";
 import { WalletIcon } from "../walletIcons.tsx";
-import { useFundsPageBack, WalletHeaderCard } from "../walletParts.tsx";
+import {
+  useFundsPageBack,
+  useKeyboardDismiss,
+  useLatestTranslate,
+  WalletHeaderCard,
+} from "../walletParts.tsx";
 import { findAccountController, formatHelpDeskPhone, useAppServices } from "../walletServices.ts";
 import { RouteSheet } from "./RouteSheet.tsx";
 import { WithdrawController } from "./WithdrawController.ts";
@@ -27,10 +33,8 @@ export default function WithdrawScreen({ onBack }: WithdrawScreenProps) {
   const navigator = useNavigator();
   const translate = useTranslateLabel();
   const page = useRef<HTMLDivElement>(null);
-  const latestTranslate = useRef(translate);
-  useLayoutEffect(() => {
-    latestTranslate.current = translate;
-  });
+  const latestTranslate = useLatestTranslate();
+  const dismissKeyboard = useKeyboardDismiss(page);
 
   const [controller] = useState(
     () =>
@@ -38,7 +42,7 @@ export default function WithdrawScreen({ onBack }: WithdrawScreenProps) {
         account,
         api: { requester: services.appRequester, settings, store },
         messenger: platform.messenger,
-        translate: (text) => latestTranslate.current(text),
+        translate: latestTranslate,
         chooseRoute: (current, bankComplete, saved) =>
           navigator.showDialog<PayoutRoute>(
             (close) => (
@@ -46,10 +50,7 @@ export default function WithdrawScreen({ onBack }: WithdrawScreenProps) {
             ),
             { placement: "bottom", barrier: WITHDRAW_BARRIER },
           ),
-        dismissKeyboard: () => {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement && page.current?.contains(focused)) focused.blur();
-        },
+        dismissKeyboard,
       }),
   );
   useEffect(() => controller.attach(), [controller]);
@@ -119,21 +120,9 @@ export default function WithdrawScreen({ onBack }: WithdrawScreenProps) {
           ) : (
             <p className="withdraw__saved">{`${translate("Saved UPI: ")}${state.savedUpiId}`}</p>
           ))}
-        <label className="withdraw__amount">
-          <span className="withdraw__amount-icon">
-            <WalletIcon name="bank" size={22} />
-          </span>
-          <input
-            className="withdraw__amount-input"
-            type="text"
-            inputMode="numeric"
-            autoComplete="off"
-            placeholder={translate("Enter Amount")}
-            aria-label={translate("Enter Amount")}
-            value={state.amountText}
-            onChange={(event) => controller.setAmountText(event.target.value)}
-          />
-        </label>
+        <div className="withdraw__amount">
+          <AmountCard value={state.amountText} onChange={(text) => controller.setAmountText(text)} />
+        </div>
       </div>
       <div className="withdraw__bottom">
         <PrimaryButton

@@ -1,9 +1,9 @@
-import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
-import { WalletIcon } from "../walletIcons.tsx";
+import { useTranslateLabel } from "../core/i18n/useTranslate.ts";
+import { WalletIcon } from "./walletIcons.tsx";
 
 export type AmountCardProps = { value: string; onChange: (text: string) => void };
 
-/** `AmountCard`: the pill with the bank mark and the amount as typed. */
+/** `AmountCard`: the pill with the bank mark and the amount as typed; no filter, the rules read it. */
 export function AmountCard({ value, onChange }: AmountCardProps) {
   const translate = useTranslateLabel();
   const hint = translate("Enter Amount");

@@ -3,6 +3,7 @@ import { MalformedReplyError } from "../../core/http/replies.ts";
 import { response } from "../../core/http/ScriptedHttpClients.ts";
 import { ServiceError } from "../../core/http/ServiceError.ts";
 import { pickedImage } from "../../platform/imagePicker.ts";
+import { EMPTY_PROFILE } from "../payoutDetails/payoutDetailsRules.ts";
 import { qrDepositForm, readIntentInfo, readQrReply } from "./depositApi.ts";
 import {
   failureText,
@@ -149,19 +150,7 @@ describe("readPayoutProfile", () => {
         paytmUpiId: "",
       },
     ],
-    [
-      "no info",
-      json(200, { status: true }),
-      {
-        accountHolderName: "",
-        accountNumber: "",
-        ifscCode: "",
-        bankName: "",
-        gpayUpiId: "",
-        phonepeUpiId: "",
-        paytmUpiId: "",
-      },
-    ],
+    ["no info", json(200, { status: true }), EMPTY_PROFILE],
     ["status as the text true", json(200, { status: "true", info: {} }), null],
     ["another HTTP status", json(401, { status: true, info: {} }), null],
   ])("reads %s", (_what, reply, expected) => {

@@ -6,16 +6,6 @@ import { okReply, SESSION, scriptedGateway, sentJson, sessionStore } from "../wa
 import { PayoutDetailsController } from "./PayoutDetailsController.ts";
 import { EMPTY_PROFILE as EMPTY, hasSavedPayout } from "./payoutDetailsRules.ts";
 
-const EMPTY = {
-  accountHolderName: "",
-  accountNumber: "",
-  ifscCode: "",
-  bankName: "",
-  gpayUpiId: "",
-  phonepeUpiId: "",
-  paytmUpiId: "",
-};
-
 function setup(stored: Record<string, unknown> = SESSION) {
   const clock = new FakeClock();
   const gateway = scriptedGateway(clock);

@@ -4,7 +4,7 @@ import { DEMO_SETTINGS } from "../../settings/buildSettings.ts";
 import { jsonReply, openStore, type StoredSetup } from "../account/accountTestKit.ts";
 import { apiBaseUrl } from "../core/http/apiBase.ts";
 import type { HttpRequest, HttpResponse } from "../core/http/HttpClient.ts";
-import { respondAfter, ScriptedHttpClients } from "../core/http/ScriptedHttpClients.ts";
+import { respondAfter, ScriptedHttpClients, textBody } from "../core/http/ScriptedHttpClients.ts";
 import { FakeClock } from "../platform/clock.ts";
 import { FakeConnectivity } from "../platform/connectivity.ts";
 import { FakeLifecycle } from "../platform/lifecycle.ts";
@@ -64,5 +64,5 @@ export function pathOf(request: HttpRequest): string {
 }
 
 export function bodyOf(request: HttpRequest): unknown {
-  return request.body === undefined ? undefined : JSON.parse(request.body);
+  return request.body === undefined ? undefined : JSON.parse(textBody(request.body) ?? "");
 }

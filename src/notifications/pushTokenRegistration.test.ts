@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { textBody } from "../core/http/ScriptedHttpClients.ts";
 import { BASE, jsonReply, pathOf, pushKit } from "./notificationTestKit.ts";
 import { PushTokenRegistration, TOKEN_RETRY_MS } from "./pushTokenRegistration.ts";
 
@@ -39,7 +40,9 @@ describe("registerPushToken", () => {
       "device/notifications/token",
     ]);
     const report = kit.sent.find((request) => pathOf(request) === "device/notifications/status");
-    expect(JSON.parse(report?.body ?? "")).toEqual({ state: { enabled: true, blockedChannels: [] } });
+    expect(JSON.parse(textBody(report?.body) ?? "")).toEqual({
+      state: { enabled: true, blockedChannels: [] },
+    });
   });
 
   it("retries 45 s after a failure in the foreground, and not at all after one in the background", async () => {
@@ -96,7 +99,7 @@ describe("registerPushToken", () => {
     kit.push.refreshToken("refreshed");
     await kit.clock.runAll();
     await kit.service.registerPushToken("older");
-    const tokens = kit.tokenPosts().map((request) => JSON.parse(request.body ?? "").fcmToken);
+    const tokens = kit.tokenPosts().map((request) => JSON.parse(textBody(request.body) ?? "").fcmToken);
     expect(new Set(tokens)).toEqual(new Set(["refreshed"]));
     expect(kit.store.readKey("fcmToken")).toBe("refreshed");
   });

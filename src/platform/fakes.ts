@@ -20,8 +20,8 @@ import { MemoryProtectedStore } from "./protectedStore.ts";
 import { FakePush } from "./push.ts";
 import { FakeSecureRandom } from "./secureRandom.ts";
 import { FakeShareSheet } from "./share.ts";
-import { FakeUrlLauncher } from "./urlLauncher.ts";
 import { FakeUpiLauncher } from "./upi.ts";
+import { FakeUrlLauncher } from "./urlLauncher.ts";
 
 export type FakePlatform = Platform & {
   clock: FakeClock;

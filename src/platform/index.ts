@@ -20,8 +20,8 @@ import { createBrowserProtectedStore, type ProtectedStore } from "./protectedSto
 import { createBrowserPush, type PushMessaging } from "./push.ts";
 import { createBrowserSecureRandom, type SecureRandom } from "./secureRandom.ts";
 import { createBrowserShareSheet, type ShareSheet } from "./share.ts";
-import { createBrowserUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
 import { createBrowserUpiLauncher, type UpiLauncher } from "./upi.ts";
+import { createBrowserUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
 
 export type Platform = {
   clock: Clock;

@@ -1,81 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { ClientFailure } from "../../core/http/HttpClient.ts";
-import { failNow, hang, jsonReply } from "../../core/http/ScriptedHttpClients.ts";
-import { FakeClock } from "../../platform/clock.ts";
-import { FakeMessenger } from "../../platform/fakeMessenger.ts";
-import { FakeImagePicker, pickedImage } from "../../platform/imagePicker.ts";
-import { FakeLifecycle } from "../../platform/lifecycle.ts";
-import { FakeMachineTranslation } from "../../platform/machineTranslation.ts";
-import { FakeSecureRandom } from "../../platform/secureRandom.ts";
-import { FakeUpiLauncher, SUPPORTED_UPI_APPS, type UpiApp } from "../../platform/upi.ts";
-import {
-  fakeAccount,
-  okReply,
-  refusedReply,
-  SESSION,
-  scriptedGateway,
-  sentJson,
-  sessionStore,
-} from "../walletTestKit.ts";
-import { AddFundController } from "./AddFundController.ts";
+import { failNow, jsonReply } from "../../core/http/ScriptedHttpClients.ts";
+import { SUPPORTED_UPI_APPS, type UpiApp } from "../../platform/upi.ts";
+import { okReply, refusedReply, SESSION, sentJson } from "../walletTestKit.ts";
 import { AddFundPaymentMode } from "./addFundRules.ts";
+import { type AddFundKit, setup } from "./addFundTestKit.ts";
 
 const PHONEPE = SUPPORTED_UPI_APPS.find((app) => app.name === "PhonePe") as UpiApp;
 const INTENT_INFO = { paymentHash: "9f2c", timestamp: 1735689600000, remark: 40001 };
 
-function setup(values: Parameters<typeof fakeAccount>[0] = {}) {
-  const clock = new FakeClock(0, Date.UTC(2025, 0, 1));
-  const json = scriptedGateway(clock);
-  const upload = scriptedGateway(clock, 50_000);
-  const account = fakeAccount(values);
-  const upi = new FakeUpiLauncher();
-  const lifecycle = new FakeLifecycle();
-  const messenger = new FakeMessenger();
-  const imagePicker = new FakeImagePicker();
-  const chooser: { opened: number; choose: (app?: UpiApp) => void } = { opened: 0, choose: () => {} };
-  const store = sessionStore();
-  const controller = new AddFundController({
-    account,
-    store,
-    clock,
-    lifecycle,
-    upi,
-    imagePicker,
-    random: new FakeSecureRandom(),
-    machineTranslation: new FakeMachineTranslation(),
-    jsonApi: { requester: json.requester, settings: json.settings, store },
-    uploadApi: { requester: upload.requester, settings: upload.settings, store },
-    messenger,
-    translate: (text) => text,
-    chooseUpiApp: () =>
-      new Promise((resolve) => {
-        chooser.opened++;
-        chooser.choose = resolve;
-      }),
-    dismissKeyboard: () => {},
-  });
-  const detach = controller.attach();
-  const messages = () => messenger.snackBars.map((bar) => bar.content);
-  const settle = () => clock.advance(0);
-  return {
-    clock,
-    json,
-    upload,
-    account,
-    upi,
-    lifecycle,
-    messenger,
-    imagePicker,
-    chooser,
-    controller,
-    detach,
-    messages,
-    settle,
-  };
-}
-
 /** Amount typed, PAY BY UPI pressed, the app chosen: the payment is running in the other app. */
-async function payInPhonePe(kit: ReturnType<typeof setup>, amount = "250") {
+async function payInPhonePe(kit: AddFundKit, amount = "250") {
   kit.controller.setAmountText(amount);
   kit.controller.onPayPressed();
   await kit.settle();
@@ -342,108 +277,5 @@ describe("the page's timers", () => {
     kit.account.upiStatus.set(false);
     kit.account.qrStatus.set(true);
     expect(kit.controller.getSnapshot()).toMatchObject({ mode: AddFundPaymentMode.qr, upiEnabled: false });
-  });
-});
-
-describe("a QR deposit", () => {
-  async function readyQr(kit: ReturnType<typeof setup>) {
-    kit.controller.selectMode(AddFundPaymentMode.qr);
-    kit.controller.setAmountText("500");
-    kit.controller.setUtrText("  utr884512309 ");
-    kit.imagePicker.next = pickedImage("Screenshot_2025.PNG", 120_000);
-    await kit.controller.qrFlow.pickPaymentScreenshot();
-  }
-
-  it("sends the report as a form and clears it when the service takes it", async () => {
-    const kit = setup();
-    kit.upload.http.answer(okReply({ status: "pending" }, "Payment request submitted."));
-    await readyQr(kit);
-    expect(kit.imagePicker.asked).toEqual([
-      { source: "gallery", quality: 82, maxWidth: 1800, maxHeight: 1800 },
-    ]);
-    kit.controller.onPayPressed();
-    await kit.settle();
-
-    const [sent] = kit.upload.http.sent;
-    expect(sent?.url.pathname.endsWith("/funds/credit/request")).toBe(true);
-    expect(Object.keys(sent?.headers ?? {})).not.toContain("Content-Type");
-    const form = sent?.body as FormData;
-    expect([...form.entries()].slice(0, 5)).toEqual([
-      ["registerId", SESSION.registerId],
-      ["depositType", "phonePe"],
-      ["paymentMode", "qr"],
-      ["txId", "utr884512309"],
-      ["amount", "500"],
-    ]);
-    expect((form.get("paymentImage") as File).name).toBe("Screenshot_2025.PNG");
-    expect(kit.messages()).toEqual(["Payment request submitted."]);
-    expect(kit.controller.getSnapshot()).toMatchObject({
-      amountText: "",
-      utrText: "",
-      screenshot: null,
-      busy: false,
-    });
-  });
-
-  it("keeps everything typed when the service refuses, and shows its message", async () => {
-    const kit = setup();
-    kit.upload.http.answer(refusedReply("This transaction ID has already been submitted.", 500));
-    await readyQr(kit);
-    kit.controller.onPayPressed();
-    await kit.settle();
-    expect(kit.messages()).toEqual(["This transaction ID has already been submitted."]);
-    expect(kit.controller.getSnapshot()).toMatchObject({ amountText: "500", utrText: "  utr884512309 " });
-    expect(kit.controller.getSnapshot().screenshot?.name).toBe("Screenshot_2025.PNG");
-  });
-
-  it("gives up on a reply that has not come after its time limit, fields kept", async () => {
-    const kit = setup();
-    kit.upload.http.answer(hang());
-    await readyQr(kit);
-    kit.controller.onPayPressed();
-    await kit.clock.advance(50_000);
-    expect(kit.messages()).toEqual([
-      "Unable to submit payment request: The server took too long to respond. Please try again.",
-    ]);
-    expect(kit.controller.getSnapshot()).toMatchObject({ busy: false, amountText: "500" });
-  });
-
-  it.each([
-    ["QR switched off", { qrStatus: false }, {}, "QR payment is currently unavailable."],
-    ["an amount of 0", { minDeposit: "0" }, { amount: "0" }, "Please enter a valid amount (min ₹0)."],
-    ["no payee with a QR code", { phonepeQrCode: "" }, {}, "QR payment details are not configured."],
-    [
-      "five characters between spaces",
-      {},
-      { utr: "  12345  " },
-      "Enter a valid transaction ID after payment.",
-    ],
-    ["no screenshot", {}, { screenshot: false }, "Attach the payment screenshot."],
-  ])("refuses %s, the first failing check speaking", async (_what, values, typed, message) => {
-    const kit = setup(values);
-    kit.controller.selectMode(AddFundPaymentMode.qr);
-    kit.controller.setAmountText((typed as { amount?: string }).amount ?? "500");
-    kit.controller.setUtrText((typed as { utr?: string }).utr ?? "UTR884512309");
-    if ((typed as { screenshot?: boolean }).screenshot !== false) {
-      kit.imagePicker.next = pickedImage("pay.png", 1_000);
-      await kit.controller.qrFlow.pickPaymentScreenshot();
-    }
-    await kit.controller.qrFlow.runQrSubmit();
-    expect(kit.messages()).toEqual([message]);
-    expect(kit.upload.http.sent).toEqual([]);
-  });
-
-  it.each([
-    [pickedImage("pay.jpg", 2_097_153, "image/jpeg"), "Choose a screenshot smaller than 2 MB."],
-    [pickedImage("pay.webp", 1_000, "image/webp"), "Choose a JPG or PNG screenshot."],
-    [new Error("no gallery"), "Unable to open photos. Please try again."],
-  ])("refuses a screenshot (%#) and keeps the one attached before", async (next, message) => {
-    const kit = setup();
-    kit.imagePicker.next = pickedImage("first.png", 1_000);
-    await kit.controller.qrFlow.pickPaymentScreenshot();
-    kit.imagePicker.next = next;
-    await kit.controller.qrFlow.pickPaymentScreenshot();
-    expect(kit.messages()).toEqual([message]);
-    expect(kit.controller.getSnapshot().screenshot?.name).toBe("first.png");
   });
 });

@@ -56,6 +56,10 @@ export type BidInputProps = {
   invalid?: boolean;
   /** The keyboard; the numeric one when absent. */
   inputMode?: "numeric" | "text";
+  /** The hint inside the empty field; it also names the field when no caption does. */
+  placeholder?: string;
+  /** Without the round arrow badge at the end. */
+  plain?: boolean;
 };
 
 /** The filled, borderless number field with its round arrow badge at the end. */
@@ -67,12 +71,16 @@ export function BidInput({
   disabled,
   invalid,
   inputMode = "numeric",
+  placeholder,
+  plain = false,
 }: BidInputProps) {
   return (
-    <div className="bid-input">
+    <div className={plain ? "bid-input bid-input--plain" : "bid-input"}>
       <input
         id={id}
         className="bid-input__field"
+        placeholder={placeholder}
+        aria-label={placeholder}
         type="text"
         inputMode={inputMode}
         autoComplete="off"
@@ -83,11 +91,13 @@ export function BidInput({
         onChange={(event) => onChange(event.target.value)}
         onFocus={onFocus}
       />
-      <span className="bid-input__badge" aria-hidden="true">
-        <span className="bid-input__badge-circle">
-          <ForwardArrowIcon size={22} color="#E3A63A" />
+      {!plain && (
+        <span className="bid-input__badge" aria-hidden="true">
+          <span className="bid-input__badge-circle">
+            <ForwardArrowIcon size={22} color="#E3A63A" />
+          </span>
         </span>
-      </span>
+      )}
     </div>
   );
 }

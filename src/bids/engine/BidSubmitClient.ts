@@ -14,6 +14,7 @@ import {
   checkBidAmount,
   checkBidsAgainstCatalog,
   needsPanaCatalog,
+  type PanaCatalog,
   parseNumberText,
 } from "./numberRules.ts";
 import { loadPanaCatalog } from "./panaCatalog.ts";
@@ -55,6 +56,8 @@ export type BidSubmitDeps = {
 
 export type BidSubmitClient = {
   postBidSingleFlight(url: URL, headers: Record<string, string>, body: OrderBody): Promise<HttpResponse>;
+  /** The valid-number catalog through this client's gateway; identical loads in flight share one. */
+  loadPanaCatalog(headers: Record<string, string>): Promise<PanaCatalog>;
 };
 
 /** Two orders are the same order when URL and body, keys in order, are equal. */
@@ -119,6 +122,7 @@ export function initBidSubmitClient(deps: BidSubmitDeps): BidSubmitClient {
     deadlineMs: deps.deadlineMs,
   });
   const { store } = deps;
+  const catalogClient = { requester, apiBase: deps.apiBase, catalogLoads: deps.catalogLoads };
 
   const readPendingBidIds = (): Record<string, string> => {
     const stored = store.readKey(PENDING_BID_IDS_KEY);
@@ -169,10 +173,7 @@ export function initBidSubmitClient(deps: BidSubmitDeps): BidSubmitClient {
 
     const gameType = stringOrDefault(body.gameType);
     if (needsPanaCatalog(gameType)) {
-      const catalog = await loadPanaCatalog(
-        { requester, apiBase: deps.apiBase, catalogLoads: deps.catalogLoads },
-        headers,
-      );
+      const catalog = await loadPanaCatalog(catalogClient, headers);
       checkBidsAgainstCatalog(catalog, gameType, bids);
     }
 
@@ -205,5 +206,6 @@ export function initBidSubmitClient(deps: BidSubmitDeps): BidSubmitClient {
       const key = `${headers.Authorization ?? "null"}|${fingerprint}`;
       return deps.bidPosts.runShared(key, () => runGuardedBidPost(url, headers, body, fingerprint));
     },
+    loadPanaCatalog: (headers) => loadPanaCatalog(catalogClient, headers),
   };
 }

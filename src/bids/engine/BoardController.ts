@@ -10,16 +10,20 @@ import {
   runListenerDisposers,
   type StorageListenerHost,
 } from "../../core/storage/storageListeners.ts";
+import type { StoredValue } from "../../core/storage/storedValues.ts";
+import { parseLooseBool, stringOrDefault } from "../../core/values.ts";
 import { cleanFieldText } from "./bidFieldRules.ts";
+import type { FollowedKey } from "./boardDescription.ts";
 import { type BoardContext, type BoardDeps, type BoardState, emptyFields } from "./boardFlow.ts";
 import { BoardMessages } from "./boardMessages.ts";
 import { mergeRow, startsWithQuery, sumRowPoints } from "./boardRules.ts";
 import { type BoardSession, readBoardSession } from "./boardSession.ts";
 import { BoardSubmission } from "./boardSubmit.ts";
-import type { AddInput } from "./boardTypes.ts";
-import { parseNumberText } from "./numberRules.ts";
+import type { AddInput, BidRow, BoardField } from "./boardTypes.ts";
+import { checkBidAmount, parseNumberText } from "./numberRules.ts";
+import { catalogPanaOptions, panaSuggestions } from "./panaSuggestions.ts";
 import { type ExpansionRequest, runServiceExpansion, withinTimeLimit } from "./serviceExpansion.ts";
-import { mainOrderHeaders } from "./submitMainBids.ts";
+import { bidErrorText, mainOrderHeaders } from "./submitMainBids.ts";
 
 export type {
   BannerMessage,
@@ -30,41 +34,56 @@ export type {
   ConfirmRequest,
 } from "./boardFlow.ts";
 
+/** A figure read from a store or the account: a finite number, else none. */
+function finiteNumber(value: unknown): number | undefined {
+  const read = parseNumberText(stringOrDefault(value));
+  return read !== undefined && Number.isFinite(read) ? read : undefined;
+}
+
 export class BoardController {
   readonly #deps: BoardDeps;
-  readonly #session: BoardSession;
+  #session: BoardSession;
   readonly #listeners = new Set<() => void>();
   readonly #storeHost: StorageListenerHost;
   readonly #messages: BoardMessages;
   readonly #submission: BoardSubmission;
   #state: BoardState;
   #mounted = false;
+  #catalogLoading = false;
   #language: LanguageCode;
 
   constructor(deps: BoardDeps) {
     this.#deps = deps;
     const { store, account, description, args } = deps;
-    this.#session = readBoardSession(store, account.accountStatus.get(), description);
-    const wallet = parseNumberText(account.walletBalance.get());
+    const accountStatus =
+      description.accountStatusFrom === "store"
+        ? parseLooseBool(store.readKey("accountStatus"))
+        : account.accountStatus.get();
+    this.#session = readBoardSession(store, accountStatus, description);
+    const { choice } = description;
     this.#state = {
       fields: emptyFields(description),
       fieldErrors: {},
       suggestions: {},
       session: description.sessions?.(args)[0],
-      choice: description.choice?.options[0]?.value,
+      choice: choice?.initial === null ? undefined : (choice?.initial ?? choice?.options[0]?.value),
       rows: [],
       busy: false,
       expanding: false,
       message: null,
-      wallet: wallet !== undefined && Number.isFinite(wallet) ? wallet : 0,
+      wallet: finiteNumber(account.walletBalance.get()) ?? 0,
+      catalog: description.catalog === undefined ? undefined : { kind: "loading" },
     };
     this.#language = normalizeLanguageCode(
       store.readKey(SELECTED_LANGUAGE_KEY) ?? store.readKey(LANGUAGE_KEY),
     );
     this.#storeHost = { disposers: [], isMounted: () => this.#mounted };
+    const controller = this;
     const parts = {
       deps,
-      session: this.#session,
+      get session() {
+        return controller.#session;
+      },
       state: () => this.#state,
       update: (patch: Partial<BoardState>) => this.#update(patch),
       mounted: () => this.#mounted,
@@ -89,18 +108,63 @@ export class BoardController {
     return this.#mounted;
   }
 
+  /** The catalog status line's texts, on boards that load the catalog. */
+  get catalogTexts(): { readonly failedText: string; readonly loadingText: string } | undefined {
+    return this.#deps.description.catalog;
+  }
+
   get sessionOptions(): readonly string[] {
     return this.#deps.description.sessions?.(this.#deps.args) ?? [];
+  }
+
+  /** The credentials and account status the board sends, as they are now. */
+  get session(): BoardSession {
+    return this.#session;
   }
 
   /** The page is shown. */
   start(): void {
     this.#mounted = true;
-    if (this.#deps.description.followsLanguage && this.#storeHost.disposers.length === 0) {
-      for (const key of [SELECTED_LANGUAGE_KEY, LANGUAGE_KEY]) {
-        listenStorageKey(this.#deps.store, this.#storeHost, key, () => this.#followLanguage());
+    const { description, store } = this.#deps;
+    if (this.#storeHost.disposers.length === 0) {
+      if (description.followsLanguage) {
+        for (const key of [SELECTED_LANGUAGE_KEY, LANGUAGE_KEY]) {
+          listenStorageKey(store, this.#storeHost, key, () => this.#followLanguage());
+        }
+      }
+      for (const key of description.follows ?? []) {
+        listenStorageKey(store, this.#storeHost, key, (value) => this.#follow(key, value));
       }
     }
+    if (description.catalog !== undefined && this.#state.catalog?.kind !== "ready") void this.loadCatalog();
+  }
+
+  /**
+   * Loads the valid-number catalog, one load at a time; also the status line's Retry. A load that
+   * fails keeps no catalog and says so with the board's text.
+   */
+  async loadCatalog(): Promise<void> {
+    const { description, submitter, store } = this.#deps;
+    if (description.catalog === undefined || this.#catalogLoading) return;
+    this.#catalogLoading = true;
+    this.#update({ catalog: { kind: "loading" } });
+    try {
+      const catalog = await submitter.loadPanaCatalog({
+        Authorization: `Bearer ${stringOrDefault(store.readKey("accessToken"))}`,
+        "Content-Type": "application/json",
+      });
+      if (this.#mounted) this.#update({ catalog: { kind: "ready", catalog } });
+    } catch {
+      if (this.#mounted) this.#update({ catalog: { kind: "failed", text: description.catalog.failedText } });
+    } finally {
+      this.#catalogLoading = false;
+    }
+  }
+
+  /** The panas a pana field offers: the loaded catalog's, none before it is ready. */
+  panaOffers(): readonly string[] {
+    const { catalog } = this.#state;
+    return catalogPanaOptions(catalog?.kind === "ready" ? catalog.catalog : undefined);
   }
 
   /** The page has closed: timers and listeners go; work still running changes no screen. */
@@ -118,9 +182,7 @@ export class BoardController {
     const field = this.#deps.description.fields.find((candidate) => candidate.id === id);
     if (field === undefined) return;
     const value = cleanFieldText(field, text);
-    const suggestions = field.suggestions ? startsWithQuery(field.suggestions, value.trim()) : [];
-    // A complete entry has nothing left to suggest.
-    const shown = suggestions.length === 1 && suggestions[0] === value.trim() ? [] : suggestions;
+    const shown = this.#suggestionsFor(field, value.trim());
     this.#update({
       fields: { ...this.#state.fields, [id]: value },
       suggestions: { ...this.#state.suggestions, [id]: shown },
@@ -129,13 +191,22 @@ export class BoardController {
     if (this.#deps.description.autoAddWhen?.(this.#state.fields, id)) this.add();
   }
 
-  /** A tap on a suggestion fills its field. */
+  #suggestionsFor(field: BoardField, typed: string): readonly string[] {
+    // A pana field offers every catalog entry that begins with the text, a complete one included.
+    if (field.pana !== undefined) return panaSuggestions(this.panaOffers(), typed, !this.#state.busy);
+    const suggestions = field.suggestions ? startsWithQuery(field.suggestions, typed) : [];
+    // A complete entry has nothing left to suggest.
+    return suggestions.length === 1 && suggestions[0] === typed ? [] : suggestions;
+  }
+
+  /** A choice from a field's suggestions (or a pana field's picker) fills the field. */
   pickSuggestion(id: string, suggestion: string): void {
+    if (this.#state.busy && !this.#deps.description.editableWhileBusy) return;
     this.#update({
       fields: { ...this.#state.fields, [id]: suggestion },
       suggestions: { ...this.#state.suggestions, [id]: [] },
     });
-    if (this.#deps.description.clearsMessageOn === "change") this.clearMessage();
+    if (this.#deps.description.clearsMessageOn !== "never") this.clearMessage();
   }
 
   focusField(): void {
@@ -148,10 +219,16 @@ export class BoardController {
     this.clearMessage();
   }
 
-  /** Chooses an option of the board's choice; it may change while an order runs. */
-  choose(option: string): void {
-    const options = this.#deps.description.choice?.options ?? [];
-    if (!options.some((candidate) => candidate.value === option)) return;
+  /**
+   * Chooses an option of the board's choice, or none (a cleared check box). It may change while
+   * an order runs unless the choice is locked then.
+   */
+  choose(option: string | undefined): void {
+    const choice = this.#deps.description.choice;
+    if (choice === undefined || (choice.lockedWhileBusy && this.#state.busy)) return;
+    if (option === undefined ? choice.kind !== "checkbox" : !choice.options.some((o) => o.value === option)) {
+      return;
+    }
     this.#update({ choice: option });
   }
 
@@ -170,8 +247,50 @@ export class BoardController {
       this.#inputError(verdict.error, verdict.field);
       return;
     }
+    const belowMinimum = this.#minimumBidError(verdict.row);
+    if (belowMinimum !== undefined) {
+      this.#inputError(belowMinimum);
+      return;
+    }
+    if (description.addCheck !== undefined) {
+      void this.#checkThenPlace(verdict.row, input);
+      return;
+    }
+    this.#place(verdict.row, input);
+  }
+
+  /** The board's waiting check under the busy flag; the row is listed only when it passes and the board is shown. */
+  async #checkThenPlace(row: BidRow, input: AddInput): Promise<void> {
+    const check = this.#deps.description.addCheck;
+    if (check === undefined) return;
+    this.#update({ busy: true });
+    let refusal: string | undefined;
+    try {
+      refusal = await check(row, input, (headers) => this.#deps.submitter.loadPanaCatalog(headers));
+    } catch (error) {
+      refusal = bidErrorText(error);
+    } finally {
+      if (this.#mounted) this.#update({ busy: false });
+    }
+    if (!this.#mounted) return;
+    if (refusal !== undefined) this.#inputError(refusal);
+    else this.#place(row, input);
+  }
+
+  /** The minimum bid's text when the board applies it at ADD and the row's points fall short. */
+  #minimumBidError(row: BidRow): string | undefined {
+    const { description, account, store } = this.#deps;
+    if (description.addMinBid === undefined) return undefined;
+    const stored = description.addMinBid === "storedThenAccount" ? store.readKey("minBid") : undefined;
+    const minimum = stored === undefined || stored === null ? account.minBid.get() : stored;
+    return checkBidAmount(row[description.pointsKey], minimum);
+  }
+
+  /** Merges the checked row (or the rows it stands for) into the list and says what came of it. */
+  #place(checked: BidRow, input: AddInput): void {
+    const { description } = this.#deps;
     const { texts, pointsKey } = description;
-    const placed = description.expand?.(verdict.row, input) ?? [verdict.row];
+    const placed = description.expand?.(checked, input) ?? [checked];
     let rows = this.#state.rows;
     let merged: ReturnType<typeof mergeRow> | undefined;
     for (const row of placed) {
@@ -183,7 +302,9 @@ export class BoardController {
       rows = merged.rows;
     }
     if (merged === undefined) return;
-    if (texts.addWalletShort !== undefined && sumRowPoints(rows, pointsKey) > this.#state.wallet) {
+    const { wallet } = this.#state;
+    const walletApplies = description.addWalletCheck !== "whenPositive" || wallet > 0;
+    if (texts.addWalletShort !== undefined && walletApplies && sumRowPoints(rows, pointsKey) > wallet) {
       this.#inputError(texts.addWalletShort);
       return;
     }
@@ -197,7 +318,7 @@ export class BoardController {
       suggestions: {},
     });
     let notice: string | undefined;
-    if (description.expand !== undefined) notice = texts.added(verdict.row);
+    if (description.expand !== undefined) notice = texts.added(checked);
     else notice = merged.kind === "updated" ? texts.updated?.(merged.row) : texts.added(merged.row);
     if (notice !== undefined) this.showMessage(notice);
   }
@@ -211,11 +332,15 @@ export class BoardController {
     const { description } = this.#deps;
     const expansion = description.serviceExpansion;
     if (this.#state.busy || expansion === undefined) return;
-    const { accessToken, registerId } = this.#session;
-    const input = { ...this.#addInput(supplied), credentials: { accessToken, registerId } };
+    const input = this.#addInput(supplied);
     const verdict = description.validateAdd(input);
     if ("error" in verdict) {
       this.#inputError(verdict.error, verdict.field);
+      return;
+    }
+    const belowMinimum = this.#minimumBidError(verdict.row);
+    if (belowMinimum !== undefined) {
+      this.#inputError(belowMinimum);
       return;
     }
     this.#update({ busy: true, expanding: true });
@@ -302,7 +427,29 @@ export class BoardController {
     const fields = Object.fromEntries(
       Object.entries({ ...this.#state.fields, ...supplied }).map(([id, text]) => [id, text.trim()]),
     );
-    return { fields, session: this.#state.session, choice: this.#state.choice, args: this.#deps.args };
+    const { accessToken, registerId } = this.#session;
+    const { session, choice, catalog } = this.#state;
+    const input: AddInput = {
+      fields,
+      session,
+      choice,
+      args: this.#deps.args,
+      credentials: { accessToken, registerId },
+    };
+    return catalog === undefined ? input : { ...input, catalog };
+  }
+
+  /** A followed store key changed while the board is shown. */
+  #follow(key: FollowedKey, value: StoredValue | undefined): void {
+    if (key === "walletBalance") {
+      const wallet = finiteNumber(value ?? "");
+      if (wallet !== undefined) this.#update({ wallet });
+      return;
+    }
+    const session = this.#session;
+    if (key === "accountStatus") this.#session = { ...session, accountStatus: value === true };
+    else this.#session = { ...session, [key]: stringOrDefault(value) };
+    this.#update({});
   }
 
   #inputError(text: string, field?: string): void {

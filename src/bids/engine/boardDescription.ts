@@ -10,6 +10,7 @@ import type {
   BoardArgs,
   BoardField,
   BoardOrder,
+  CatalogLoader,
   FieldErrorPatch,
   MergeRule,
   OrderContext,
@@ -39,7 +40,7 @@ export type BoardKeypad = {
   readonly badge?: (rows: readonly BidRow[], session: string | undefined, cell: string) => string | undefined;
 };
 
-/** One option among a few, as radio buttons; the first is chosen when the board opens. */
+/** One option among a few, as radio buttons (the first chosen when the board opens) or check boxes. */
 export type BoardChoice = {
   /** Names the group for assistive technology. */
   readonly label: string;
@@ -47,7 +48,16 @@ export type BoardChoice = {
   readonly options: readonly { readonly value: string; readonly label: string }[];
   /** Also shown, as a field row's label, before the options. */
   readonly labelShown?: boolean;
+  /** Check boxes: ticking one clears the others, and clearing the ticked one leaves none chosen. */
+  readonly kind?: "radio" | "checkbox";
+  /** The option chosen when the board opens, null for none; the first option when absent. */
+  readonly initial?: string | null;
+  /** The options stay as they are while an order or an ADD runs. */
+  readonly lockedWhileBusy?: boolean;
 };
+
+/** The store keys a board may follow while it is shown. */
+export type FollowedKey = "accessToken" | "registerId" | "accountStatus" | "walletBalance";
 
 /** How a SUBMIT went: the number of orders accepted and the texts of those refused, in order. */
 export type SubmitOutcome = { readonly accepted: number; readonly refusals: readonly string[] };
@@ -171,4 +181,33 @@ export type BoardDescription = {
   };
   /** The chip's text for the board's own figure; the real-number text when absent. */
   readonly chipText?: (wallet: number) => string;
+  /**
+   * The valid-number catalog, loaded when the board opens: a status line shows the loading, or
+   * `failedText` with Retry; ADD's checks get its state.
+   */
+  readonly catalog?: { readonly failedText: string; readonly loadingText: string };
+  /**
+   * A check of `validateAdd`'s row that has to wait (for the catalog, say), run with the busy flag
+   * set; a text refuses the row as an input error and the fields keep their text.
+   */
+  readonly addCheck?: (
+    row: BidRow,
+    input: AddInput,
+    loadCatalog: CatalogLoader,
+  ) => Promise<string | undefined>;
+  /**
+   * ADD holds the row's points (under `pointsKey`) to the minimum bid once the board's own checks
+   * have passed: the account's, or the stored `minBid` when there is one and the account's when not.
+   */
+  readonly addMinBid?: "account" | "storedThenAccount";
+  /** Whether `texts.addWalletShort` applies whatever the wallet figure, or only while it is above 0. */
+  readonly addWalletCheck?: "always" | "whenPositive";
+  /** Store keys the board follows while shown: the credentials and account status it sends, its wallet figure. */
+  readonly follows?: readonly FollowedKey[];
+  /** SUBMIT takes the account's wallet anew, before its check and again before the orders go. */
+  readonly walletAtSubmit?: "account";
+  /** Where the account status the board sends comes from; the account's when absent. */
+  readonly accountStatusFrom?: "account" | "store";
+  /** The keyboard focus leaves the fields once an ADD has listed its row. */
+  readonly blursAfterAdd?: boolean;
 };

@@ -8,7 +8,7 @@ import type { StorageBox } from "../../core/storage/StorageBox.ts";
 import type { Clock } from "../../platform/clock.ts";
 import type { BoardDescription } from "./boardDescription.ts";
 import type { BoardSession } from "./boardSession.ts";
-import type { BidRow, BoardArgs, FieldErrors } from "./boardTypes.ts";
+import type { BidRow, BoardArgs, CatalogState, FieldErrors } from "./boardTypes.ts";
 import type { ConfirmRow } from "./confirmDialogRules.ts";
 import type { MainBidSubmitter } from "./submitMainBids.ts";
 
@@ -29,6 +29,8 @@ export type BoardState = {
   readonly message: BannerMessage | null;
   /** The board's own view of the balance, used by its checks. */
   readonly wallet: number;
+  /** The valid-number catalog, on boards that load it when they open. */
+  readonly catalog: CatalogState | undefined;
 };
 
 export type ConfirmRequest = {
@@ -53,6 +55,8 @@ export type BoardUi = {
 export type BoardAccount = {
   readonly walletBalance: Reactive<string>;
   readonly accountStatus: Reactive<boolean>;
+  /** The minimum bid as the service last gave it, any form. */
+  readonly minBid: Reactive<string>;
 };
 
 export type BoardDeps = {
@@ -73,6 +77,7 @@ export type BoardDeps = {
 /** The controller's state as its parts see it. */
 export type BoardContext = {
   readonly deps: BoardDeps;
+  /** The credentials as they are now; a board that follows the store keys renews them. */
   readonly session: BoardSession;
   state(): BoardState;
   update(patch: Partial<BoardState>): void;

@@ -31,6 +31,7 @@ export class BoardSubmission {
     if (board.state().busy || this.#confirming) return;
     board.clearMessage();
     const { description, args, clock, ui } = board.deps;
+    this.#takeAccountWallet();
     const { rows, wallet } = board.state();
     if (rows.length === 0) {
       board.showMessage(description.texts.noRows, true);
@@ -83,6 +84,7 @@ export class BoardSubmission {
       board.showMessage(notice.text);
       if (!board.mounted()) return false;
     }
+    this.#takeAccountWallet();
     const orders = description.orders(board.state().rows, { args, registerId: board.session.registerId });
     if (orders.length === 0) {
       board.showMessage(description.texts.noOrders, true);
@@ -113,6 +115,14 @@ export class BoardSubmission {
     }
     if (board.mounted()) board.update({ busy: false });
     return refusals.length === 0;
+  }
+
+  /** On a board that checks the account's wallet at SUBMIT: its figure now, unless it reads as no number. */
+  #takeAccountWallet(): void {
+    const { description, account } = this.#board.deps;
+    if (description.walletAtSubmit !== "account") return;
+    const read = parseNumberText(account.walletBalance.get());
+    if (read !== undefined && Number.isFinite(read)) this.#board.update({ wallet: read });
   }
 
   async #send(order: BoardOrder): Promise<MainOrderResult> {

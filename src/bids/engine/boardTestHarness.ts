@@ -10,13 +10,19 @@ import { FakeClock } from "../../platform/clock.ts";
 import { MemoryPersistence } from "../../platform/persistence.ts";
 import { MemoryProtectedStore } from "../../platform/protectedStore.ts";
 import { type BoardArgs, BoardController, type BoardDescription, type ConfirmRequest } from "./index.ts";
+import type { PanaCatalog } from "./numberRules.ts";
+import { doublePanaNumbers, singlePanaNumbers, triplePanaNumbers } from "./panaLists.ts";
 import type { MainBidSubmitter, MainOrder, MainOrderResult } from "./submitMainBids.ts";
 
 export type HarnessOptions = {
   wallet?: string;
+  /** The account's minimum bid. */
+  minBid?: string;
   stored?: Record<string, unknown>;
   /** The confirmation's answer. */
   confirm?: boolean;
+  /** What the catalog loads get in turn, the one when the board opens first; the full catalog after them. */
+  catalogs?: readonly Promise<PanaCatalog>[];
 };
 
 export type BoardHarness = Awaited<ReturnType<typeof openTestBoard>>;
@@ -37,13 +43,20 @@ export function utf16Reply(body: unknown): HttpResponse {
   return { status: 200, headers: { "content-type": "application/json; charset=utf-16" }, body: bytes };
 }
 
+/** Every valid pana, in the lists' order: the catalog a load gets when the test scripts none. */
+export const FULL_CATALOG: PanaCatalog = {
+  singlePana: new Set(singlePanaNumbers),
+  doublePana: new Set(doublePanaNumbers),
+  triplePana: new Set(triplePanaNumbers),
+};
+
 /** The reply an own-body order gets when the test scripts none: accepted. */
 const ACCEPTED_ORDER = { status: true, msg: "Bid placed successfully." };
 
 export async function openTestBoard(
   description: BoardDescription,
   args: BoardArgs,
-  { wallet = "1500", stored = {}, confirm = true }: HarnessOptions = {},
+  { wallet = "1500", minBid = "0", stored = {}, confirm = true, ...options }: HarnessOptions = {},
 ) {
   const store = new StorageBox({
     persistence: new MemoryPersistence(),
@@ -54,7 +67,11 @@ export async function openTestBoard(
     await store.writeKey(key, value);
   }
   const clock = new FakeClock();
-  const account = { walletBalance: new Reactive(wallet), accountStatus: new Reactive(true) };
+  const account = {
+    walletBalance: new Reactive(wallet),
+    accountStatus: new Reactive(true),
+    minBid: new Reactive(minBid),
+  };
   const orders: MainOrder[] = [];
   /** Each own-body post: the body read back, and as the text that was sent. */
   const posts: { url: string; body: unknown; text: string; headers: Record<string, string> }[] = [];
@@ -63,6 +80,9 @@ export async function openTestBoard(
   /** Each call the board made through the gateway on ADD, and the replies they get in turn. */
   const expansions: { url: string; body: unknown; headers: Record<string, string> }[] = [];
   const expansionReplies: Promise<HttpResponse>[] = [];
+  /** The headers of each catalog load, and the catalogs (or failures) they get in turn. */
+  const catalogLoads: Record<string, string>[] = [];
+  const catalogs: Promise<PanaCatalog>[] = [...(options.catalogs ?? [])];
   const submitter: MainBidSubmitter = {
     submitMainBids: (order) => {
       orders.push(order);
@@ -72,6 +92,10 @@ export async function openTestBoard(
     postBidJson: async (url, body, headers) => {
       posts.push({ url: url.toString(), body: JSON.parse(body), text: body, headers });
       return jsonReplies.shift() ?? jsonReply(ACCEPTED_ORDER);
+    },
+    loadPanaCatalog: (headers) => {
+      catalogLoads.push(headers);
+      return catalogs.shift() ?? Promise.resolve(FULL_CATALOG);
     },
   };
   const seen = {
@@ -142,6 +166,8 @@ export async function openTestBoard(
     jsonReplies,
     expansions,
     expansionReplies,
+    catalogLoads,
+    catalogs,
     seen,
     languages,
     type,

@@ -2,6 +2,8 @@
 // gets and gives, the merge rule and the orders of a SUBMIT. Plain types, so the rules, the
 // service expansion and the description can all use them without using each other.
 
+import type { PanaCatalog } from "./numberRules.ts";
+
 /** What the router hands a board; never changed while the board is open. */
 export type BoardArgs = {
   /** The market name and the game's display name joined by ", ". */
@@ -37,7 +39,26 @@ export type BoardField = {
   readonly suggestions?: readonly string[];
   /** A list of numbers: anything but digits, commas and blanks is dropped, on a text keyboard. */
   readonly numberList?: boolean;
+  /**
+   * A pana field: its drop-down list offers the loaded catalog's panas that begin with the text,
+   * and its button opens the picker of them all, titled "Choose " and `pickerLabel`.
+   */
+  readonly pana?: { readonly pickerLabel: string };
+  /**
+   * Fields with the same row name stand side by side in one row, each showing its label as the
+   * hint inside it instead of a caption beside it.
+   */
+  readonly row?: string;
 };
+
+/** The valid-number catalog of a board that loads it when it opens. */
+export type CatalogState =
+  | { readonly kind: "loading" }
+  | { readonly kind: "failed"; readonly text: string }
+  | { readonly kind: "ready"; readonly catalog: PanaCatalog };
+
+/** Loads the catalog with the given headers; identical loads in flight share one request. */
+export type CatalogLoader = (headers: Record<string, string>) => Promise<PanaCatalog>;
 
 /** The stored session a board's checks may ask for. */
 export type Credentials = { readonly accessToken: string; readonly registerId: string };
@@ -51,6 +72,8 @@ export type AddInput = {
   readonly args: BoardArgs;
   /** The stored session, for boards whose checks ask for one. */
   readonly credentials?: Credentials;
+  /** The catalog, on boards that load it when they open. */
+  readonly catalog?: CatalogState;
 };
 
 /** A new row, or the first failed check with the field it belongs to. */

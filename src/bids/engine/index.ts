@@ -27,6 +27,7 @@ export type {
   BoardDescription,
   BoardKeypad,
   BoardTexts,
+  FollowedKey,
   RoutedBoardArguments,
   RowColumn,
   SubmitOutcome,
@@ -49,6 +50,8 @@ export type {
   BoardArgs,
   BoardField,
   BoardOrder,
+  CatalogLoader,
+  CatalogState,
   Credentials,
   FieldErrorPatch,
   MainBoardOrder,
@@ -56,7 +59,23 @@ export type {
   OrderContext,
   OwnBodyOrder,
 } from "./boardTypes.ts";
-export { AMOUNT_ZERO_TEXT, parseBidAmount, parseNumberText } from "./numberRules.ts";
+export type { ConfirmRow } from "./confirmDialogRules.ts";
+export {
+  AMOUNT_ZERO_TEXT,
+  BidCheckError,
+  CATALOG_UNAVAILABLE_TEXT,
+  checkBidsAgainstCatalog,
+  classifyPana,
+  digitSum,
+  hasExactlyTwoSameDigits,
+  hasThreeDistinctDigits,
+  hasThreeSameDigits,
+  type PanaCatalog,
+  type PanaClass,
+  parseBidAmount,
+  parseNumberText,
+  requireCatalogPana,
+} from "./numberRules.ts";
 export {
   BAD_AMOUNTS_TEXT,
   EXPANSION_NETWORK_TEXT,
@@ -88,4 +107,4 @@ export {
   SHOWN_SESSIONS,
   sessionOrders,
 } from "./sessionOrders.ts";
-export { AUTH_ERROR_TEXT, MAIN_ORDER_PATH } from "./submitMainBids.ts";
+export { AUTH_ERROR_TEXT, MAIN_ORDER_PATH, NO_VALID_BIDS_TEXT } from "./submitMainBids.ts";

@@ -5,6 +5,7 @@
 
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
 import { MalformedReplyError, readJsonReply } from "../../core/http/replies.ts";
+import { ServiceError, TIMED_OUT_TEXT } from "../../core/http/ServiceError.ts";
 import { isObject, stringOrDefault } from "../../core/values.ts";
 import type { Clock } from "../../platform/clock.ts";
 import { mergeRow, sumRowPoints } from "./boardRules.ts";
@@ -44,6 +45,11 @@ export type ServiceExpansion = {
   readonly ask: (checked: BidRow, input: AddInput) => ExpansionAsk;
   /** Every returned item must be priced at exactly the points asked, or the whole reply is refused. */
   readonly checksAmounts: boolean;
+  /**
+   * A check of an accepted reply's items before any row is made; a text refuses the whole reply
+   * and nothing is added.
+   */
+  readonly replyCheck?: (items: readonly unknown[], ask: ExpansionAsk) => string | undefined;
   /** Which returned numbers become rows; the empty ones are dropped when absent. */
   readonly keeps?: (number: string) => boolean;
   /** The row a returned number makes. */
@@ -61,11 +67,10 @@ export type ExpansionOutcome =
   | { readonly kind: "added"; readonly rows: readonly BidRow[]; readonly notice: string }
   | { readonly kind: "failed"; readonly text: string };
 
-/** A call that outlived its board's own limit. */
-export class ExpansionTimeLimitError extends Error {
+/** A call that outlived its board's own limit; the player reads it as the gateway's own time-out. */
+export class ExpansionTimeLimitError extends ServiceError {
   constructor() {
-    super("the expansion took too long");
-    this.name = "ExpansionTimeLimitError";
+    super(TIMED_OUT_TEXT);
   }
 }
 
@@ -166,6 +171,8 @@ async function expand(
     const reply = readExpansionReply(await context.post(request));
     if (!reply.accepted) return failed(reply.msg || texts.refused);
     if (expansion.checksAmounts && !amountsMatch(reply.items, ask.points)) return failed(texts.badAmounts);
+    const refusal = expansion.replyCheck?.(reply.items, ask);
+    if (refusal !== undefined) return failed(refusal);
     numbers.push(...returnedNumbers(reply.items, expansion.keeps ?? notEmpty));
   }
   if (numbers.length === 0) return failed(texts.empty);

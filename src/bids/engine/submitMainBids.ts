@@ -5,7 +5,7 @@ import { MalformedReplyError, readJsonReply } from "../../core/http/replies.ts";
 import { ServiceError } from "../../core/http/ServiceError.ts";
 import { isObject, stringOrDefault } from "../../core/values.ts";
 import { type BidSubmitDeps, initBidSubmitClient } from "./BidSubmitClient.ts";
-import { AMOUNT_ZERO_TEXT, BidCheckError, parseBidAmount } from "./numberRules.ts";
+import { AMOUNT_ZERO_TEXT, BidCheckError, type PanaCatalog, parseBidAmount } from "./numberRules.ts";
 import { CLOSE_SESSION, OPEN_SESSION } from "./sessionOrders.ts";
 
 export const MAIN_ORDER_PATH = "orders/main/submit";
@@ -141,6 +141,8 @@ export type MainBidSubmitter = {
   persistWalletBalance(value: unknown): Promise<void>;
   /** Boards that build their own body send it through the same guard and read the reply. */
   postBidJson(url: URL, body: string, headers: Record<string, string>): Promise<HttpResponse>;
+  /** The valid-number catalog, each load through a fresh guarded client, as the boards that check a pana load it. */
+  loadPanaCatalog(headers: Record<string, string>): Promise<PanaCatalog>;
 };
 
 export function createMainBidSubmitter(deps: BidSubmitDeps): MainBidSubmitter {
@@ -175,5 +177,6 @@ export function createMainBidSubmitter(deps: BidSubmitDeps): MainBidSubmitter {
       if (!isObject(parsed)) return Promise.reject(new TypeError("an order body must be a JSON object"));
       return initBidSubmitClient(deps).postBidSingleFlight(url, headers, parsed);
     },
+    loadPanaCatalog: (headers) => initBidSubmitClient(deps).loadPanaCatalog(headers),
   };
 }

@@ -15,11 +15,14 @@ export function DialogLayer({ entry, covered }: DialogLayerProps) {
   const [focusedBefore] = useState(() => document.activeElement);
 
   useEffect(() => {
-    // Focus moves into the dialog and goes back where it was once the dialog closes.
+    // Focus moves into the dialog and goes back where it was once the dialog closes, unless the
+    // dialog's answer has already put it somewhere else.
     const element = surface.current;
     if (element && !element.contains(document.activeElement)) element.focus();
     return () => {
-      if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) focusedBefore.focus();
+      const now = document.activeElement;
+      const lost = now === null || now === document.body || (element?.contains(now) ?? false);
+      if (lost && focusedBefore instanceof HTMLElement && focusedBefore.isConnected) focusedBefore.focus();
     };
   }, [focusedBefore]);
 

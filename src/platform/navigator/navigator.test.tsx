@@ -412,6 +412,31 @@ describe("NavigatorHost", () => {
     expect((screen.getByRole("dialog").parentElement as HTMLElement).style.background).toBe("");
   });
 
+  it("gives the focus back to its opener when a dialog closes, unless the answer moved it on", async () => {
+    const navigator = host({
+      key: "form",
+      render: () => (
+        <main>
+          <button type="button">Opener</button>
+          <input aria-label="Next" />
+        </main>
+      ),
+    });
+    const opener = screen.getByRole("button", { name: "Opener" });
+    const next = screen.getByLabelText("Next");
+    for (const moves of [false, true]) {
+      opener.focus();
+      act(() => void navigator.showDialog(() => <button type="button">Inside</button>));
+      expect(document.activeElement).toBe(screen.getByRole("dialog"));
+      await act(async () => {
+        // The answer moves the focus on before the dialog has left the screen.
+        navigator.getSnapshot().dialogs[0]?.close();
+        if (moves) next.focus();
+      });
+      expect(document.activeElement).toBe(moves ? next : opener);
+    }
+  });
+
   it("gives pages and dialogs the navigator", async () => {
     host({ key: "opener", render: () => <Opener /> });
     fireEvent.click(screen.getByRole("button", { name: "Open none" }));

@@ -50,11 +50,11 @@ const BOARD_SCREENS: Readonly<Record<BoardName, () => Promise<BoardModule>>> = {
   BulkPanaScreen: titleOnly,
   SpMotorScreen: titleOnly,
   DpMotorScreen: titleOnly,
-  SpDpTpScreen: titleOnly,
-  ChoicePanaScreen: titleOnly,
-  HalfSangamAScreen: titleOnly,
-  HalfSangamBScreen: titleOnly,
-  FullSangamScreen: titleOnly,
+  SpDpTpScreen: described(() => import("./panas/classPanaRules.ts"), "spDpTpBoard"),
+  ChoicePanaScreen: described(() => import("./panas/classPanaRules.ts"), "choicePanaBoard"),
+  HalfSangamAScreen: described(() => import("./panas/sangamRules.ts"), "halfSangamABoard"),
+  HalfSangamBScreen: described(() => import("./panas/sangamRules.ts"), "halfSangamBBoard"),
+  FullSangamScreen: described(() => import("./panas/sangamRules.ts"), "fullSangamBoard"),
 };
 
 /** The screen of one board, loaded on first use. */

@@ -2,8 +2,7 @@
 // service for every pana of the board's class that belongs to the digit. The reply is checked
 // item by item, and the first bad item refuses it whole, so no row of it is listed.
 
-import { classifyPana, type PanaClass, parseBidAmount } from "../engine/numberRules.ts";
-import { digitSum } from "../engine/panaClassRules.ts";
+import { classifyPana, digitSum, type PanaClass, parseBidAmount } from "../engine/numberRules.ts";
 
 export const BULK_RESPONSE_TEXT = "Invalid bulk response. Please try again.";
 export const BULK_PANA_TEXT = "Invalid Pana returned. Please try again.";

@@ -178,6 +178,6 @@ describe("GameTypesScreen", () => {
         "FullSangamScreen",
       ]),
     );
-    expect(await screen.findByRole("heading", { name: "Royal Night, Full Sangam" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "ROYAL NIGHT, FULL SANGAM" })).toBeTruthy();
   });
 });

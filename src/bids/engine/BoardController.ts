@@ -79,7 +79,8 @@ export class BoardController {
     );
     this.#storeHost = { disposers: [], isMounted: () => this.#mounted };
     const controller = this;
-    const parts = {
+    // One object with a getter, never a spread copy, so every part reads the session as it is now.
+    const board: BoardContext = {
       deps,
       get session() {
         return controller.#session;
@@ -87,13 +88,10 @@ export class BoardController {
       state: () => this.#state,
       update: (patch: Partial<BoardState>) => this.#update(patch),
       mounted: () => this.#mounted,
-    };
-    this.#messages = new BoardMessages(parts);
-    const board: BoardContext = {
-      ...parts,
       showMessage: (text, error) => this.showMessage(text, error),
       clearMessage: () => this.clearMessage(),
     };
+    this.#messages = new BoardMessages(board);
     this.#submission = new BoardSubmission(board);
   }
 

@@ -1,5 +1,5 @@
 import "./panaField.css";
-import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useVisibleViewport } from "../../platform/visibleViewport.ts";
 import { cleanFieldText } from "./bidFieldRules.ts";
 import { CloseIcon, SearchIcon } from "./bidIcons.tsx";
@@ -22,6 +22,17 @@ const SHEET_SHARE = 0.65;
 
 const SEARCH_FIELD: BoardField = { id: "search", label: "Search Pana", digitsOnly: true, maxLength: 3 };
 
+/** The widest a cell may be, the gap between cells and the grid's padding. */
+const CELL_MAX_PX = 90;
+const CELL_GAP_PX = 8;
+const GRID_PADDING_PX = 12;
+
+/** The fewest columns whose cells, sharing the width, are each at most 90 px wide. */
+export function pickerColumns(gridWidth: number): number {
+  const inner = gridWidth - 2 * GRID_PADDING_PX;
+  return Math.max(1, Math.ceil((inner + CELL_GAP_PX) / (CELL_MAX_PX + CELL_GAP_PX)));
+}
+
 /** How many cells a line of the grid holds, as laid out. */
 function gridColumns(grid: HTMLElement): number {
   const columns = getComputedStyle(grid)
@@ -39,6 +50,20 @@ export function PanaPicker({ panas, label, selected, onClose }: PanaPickerProps)
   const { height, keyboard } = useVisibleViewport();
   const grid = useRef<HTMLDivElement>(null);
   const matches = pickerMatches(panas, query);
+  const [columns, setColumns] = useState(4);
+
+  const sheet = useRef<HTMLElement>(null);
+  // The grid is as wide as the sheet, which is there whether or not anything matches.
+  useLayoutEffect(() => {
+    const element = sheet.current;
+    if (element === null) return;
+    const measure = () => setColumns(pickerColumns(element.clientWidth));
+    measure();
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     // The current pana has the focus, so a keyboard starts from it; a touch sees no ring.
@@ -79,6 +104,7 @@ export function PanaPicker({ panas, label, selected, onClose }: PanaPickerProps)
 
   return (
     <section
+      ref={sheet}
       className="pana-picker"
       style={{ height: Math.round(height * SHEET_SHARE), marginBottom: keyboard }}
       aria-labelledby="pana-picker-title"
@@ -117,7 +143,12 @@ export function PanaPicker({ panas, label, selected, onClose }: PanaPickerProps)
         <p className="pana-picker__none">No matching Pana.</p>
       ) : (
         // biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys move the focus between the grid's own buttons.
-        <div ref={grid} className="pana-picker__grid" onKeyDown={moveIn}>
+        <div
+          ref={grid}
+          className="pana-picker__grid"
+          style={{ "--pana-picker-columns": columns } as CSSProperties}
+          onKeyDown={moveIn}
+        >
           {matches.map((pana) => (
             <button
               key={pana}

@@ -99,10 +99,22 @@ export function PanaSuggestField({
     else from.blur();
   };
 
+  // The focus moves on once the choice is drawn: after a picker, the page under it takes the
+  // focus only once the sheet has gone.
+  const [choices, setChoices] = useState(0);
+  const moveAfterChoice = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each choice moves the focus on once.
+  useLayoutEffect(() => {
+    if (!moveAfterChoice.current) return;
+    moveAfterChoice.current = false;
+    moveOn();
+  }, [choices]);
+
   const apply = (pana: string) => {
     caretToEnd.current = true;
+    moveAfterChoice.current = true;
     onChoose(pana);
-    moveOn();
+    setChoices((count) => count + 1);
   };
 
   const openPicker = async () => {

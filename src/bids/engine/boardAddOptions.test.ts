@@ -1,0 +1,138 @@
+import { describe, expect, it } from "vitest";
+import type { BoardChoice, BoardDescription } from "./boardDescription.ts";
+import { MAIN_BOARD_LOOK } from "./boardLooks.ts";
+import { sumRowPoints } from "./boardRules.ts";
+import { deferred, openTestBoard } from "./boardTestHarness.ts";
+import type { BoardArgs } from "./boardTypes.ts";
+import type { MainOrderResult } from "./submitMainBids.ts";
+
+const ARGS: BoardArgs = { title: "Royal Night, Test", marketId: 104, gameName: "Test", gameType: "test" };
+
+const CLASSES: BoardChoice = {
+  label: "Pana class",
+  kind: "checkbox",
+  options: [
+    { value: "SP", label: "SP" },
+    { value: "DP", label: "DP" },
+    { value: "TP", label: "TP" },
+  ],
+  initial: null,
+  lockedWhileBusy: true,
+};
+
+/** A board of one number and points; each test spreads in the option it is about. */
+const base: BoardDescription = {
+  ...MAIN_BOARD_LOOK,
+  headerTitle: (args) => args.title,
+  fields: [
+    { id: "number", label: "Enter Number", digitsOnly: true },
+    { id: "points", label: "Enter Points", digitsOnly: true },
+  ],
+  validateAdd: ({ fields, choice }) => ({
+    row: { number: fields.number ?? "", points: fields.points ?? "", kind: choice ?? "" },
+  }),
+  merge: { key: (row) => row.number ?? "", policy: "add" },
+  pointsKey: "points",
+  columns: [{ heading: "Digit", cell: (row) => row.number ?? "" }],
+  confirmTitle: (args) => args.title,
+  confirmRow: (row) => ({ digit: row.number, points: row.points }),
+  orders: (rows) => [
+    {
+      kind: "main",
+      sessionLabel: "OPEN",
+      bids: new Map(rows.map((row) => [row.number ?? "", row.points ?? ""])),
+      total: sumRowPoints(rows),
+      rows,
+    },
+  ],
+  texts: {
+    added: (row) => `Added ${row.number}`,
+    removed: (row) => `Removed ${row.number}`,
+    addWalletShort: "Too much for the wallet.",
+    noRows: "No rows",
+    walletShort: "Short",
+    noOrders: "No rows",
+  },
+};
+
+describe("a choice of check boxes", () => {
+  it("starts with the option it names, none included, and ticking one clears the others", async () => {
+    const none = await openTestBoard({ ...base, choice: CLASSES }, ARGS);
+    expect(none.state().choice).toBeUndefined();
+    none.controller.choose("DP");
+    expect(none.state().choice).toBe("DP");
+    none.controller.choose("TP");
+    expect(none.state().choice).toBe("TP");
+    none.controller.choose(undefined);
+    expect(none.state().choice).toBeUndefined();
+    none.controller.choose("XX");
+    expect(none.state().choice).toBeUndefined();
+
+    const sp = await openTestBoard({ ...base, choice: { ...CLASSES, initial: "SP" } }, ARGS);
+    expect(sp.state().choice).toBe("SP");
+    const radios = await openTestBoard(
+      { ...base, choice: { ...CLASSES, kind: "radio", initial: undefined } },
+      ARGS,
+    );
+    expect(radios.state().choice).toBe("SP");
+    // Radio buttons are never all cleared.
+    radios.controller.choose(undefined);
+    expect(radios.state().choice).toBe("SP");
+  });
+
+  it("stays as it is while an order runs", async () => {
+    const board = await openTestBoard({ ...base, choice: { ...CLASSES, initial: "SP" } }, ARGS);
+    const held = deferred<MainOrderResult>();
+    board.replies.push(held.promise);
+    board.fill({ number: "5", points: "10" });
+    const sending = board.controller.submit();
+    await Promise.resolve();
+    expect(board.state().busy).toBe(true);
+    board.controller.choose("DP");
+    expect(board.state().choice).toBe("SP");
+    held.resolve({ status: true, data: { status: true } });
+    await sending;
+    board.controller.choose("DP");
+    expect(board.state().choice).toBe("DP");
+  });
+});
+
+describe("the minimum bid at ADD", () => {
+  it.each([
+    ["account", { minBid: "20" }, {}, "0", "Enter an amount greater than zero."],
+    ["account", { minBid: "20" }, {}, "10", "Minimum bid amount is ₹20 per bid."],
+    ["account", { minBid: "20" }, { minBid: 5 }, "10", "Minimum bid amount is ₹20 per bid."],
+    ["storedThenAccount", { minBid: "20" }, { minBid: 5 }, "10", undefined],
+    ["storedThenAccount", { minBid: "20" }, { minBid: "15.0" }, "10", "Minimum bid amount is ₹15 per bid."],
+    ["storedThenAccount", { minBid: "20" }, {}, "10", "Minimum bid amount is ₹20 per bid."],
+    ["storedThenAccount", { minBid: "0" }, {}, "010", undefined],
+  ] as const)(
+    "from the %s's minimum %j, stored %j: %s points give %j",
+    async (from, account, stored, points, text) => {
+      const board = await openTestBoard({ ...base, addMinBid: from }, ARGS, { ...account, stored });
+      board.fill({ number: "5", points });
+      if (text === undefined) {
+        expect(board.state().rows).toHaveLength(1);
+      } else {
+        expect(board.message()).toMatchObject({ text, error: true });
+        expect(board.state().rows).toEqual([]);
+      }
+    },
+  );
+});
+
+describe("the wallet check at ADD", () => {
+  it.each([
+    ["always", "100", "101", false],
+    ["always", "0", "10", false],
+    ["whenPositive", "100", "100", true],
+    ["whenPositive", "100", "101", false],
+    ["whenPositive", "0", "500", true],
+    ["whenPositive", "-5", "500", true],
+  ] as const)("%s, with a wallet of %s, lists %s points: %s", async (check, wallet, points, listed) => {
+    const board = await openTestBoard({ ...base, addWalletCheck: check }, ARGS, { wallet });
+    board.fill({ number: "5", points });
+    expect(board.state().rows).toHaveLength(listed ? 1 : 0);
+    if (!listed) expect(board.message()?.text).toBe("Too much for the wallet.");
+  });
+});

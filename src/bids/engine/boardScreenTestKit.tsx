@@ -22,9 +22,17 @@ export function heldReply() {
   return { reply, send: (answer: HttpResponse) => send(answer) };
 }
 
-/** Opens the board over a menu page, for a signed-in player with 1500 in the wallet. */
-export async function openBoardScreen(board: () => ReactNode, stored: Record<string, unknown> = {}) {
+/**
+ * Opens the board over a menu page, for a signed-in player with 1500 in the wallet; `answers`
+ * reply to the calls the board makes as it opens.
+ */
+export async function openBoardScreen(
+  board: () => ReactNode,
+  stored: Record<string, unknown> = {},
+  answers: readonly ScriptedReply[] = [],
+) {
   const http = new ScriptedHttpClients();
+  http.answer(...answers);
   const navigator = createMemoryNavigator();
   const platform = createFakePlatform();
   const services = createAppServices(platform, DEMO_SETTINGS, { clientFactory: http.factory, navigator });

@@ -287,6 +287,40 @@ describe("an expansion reply", () => {
     const settled = expect(waiting).rejects.toBeInstanceOf(ExpansionTimeLimitError);
     await clock.advance(30_000);
     await settled;
+    // The player reads it as the gateway's own time-out.
+    await expect(waiting).rejects.toThrow("The server took too long to respond. Please try again.");
     expect(await withinTimeLimit(Promise.resolve("in time"), 30_000, clock)).toBe("in time");
+  });
+});
+
+describe("a board's check of the reply", () => {
+  const input = BOARDS["Two Digits Panel"]?.input as AddInput;
+  const expansion = twoDigitsPanelBoard.serviceExpansion;
+  it("refuses a whole reply before any row is made, and sees the reply's items and the ask", async () => {
+    if (expansion === undefined) throw new Error("no expansion");
+    const seen: unknown[] = [];
+    const checked = {
+      ...expansion,
+      replyCheck: (replied: readonly unknown[], ask: { points: number }) => {
+        seen.push(replied.length, ask.points);
+        return replied.length > 1 ? "Too many returned." : undefined;
+      },
+    };
+    const context = {
+      rows: [] as BidRow[],
+      wallet: 1500,
+      input,
+      merge: twoDigitsPanelBoard.merge,
+      pointsKey: "amount",
+      post: async () => json({ status: true, info: items(["128", 10], ["129", 10]) }),
+    };
+    const ask = expansion.ask({ digits: "12", points: "10" }, input);
+    expect(await runServiceExpansion(checked, ask, context)).toEqual({
+      kind: "failed",
+      text: "Too many returned.",
+    });
+    expect(seen).toEqual([2, 10]);
+    const single = { ...context, post: async () => json({ status: true, info: items(["128", 10]) }) };
+    expect((await runServiceExpansion(checked, ask, single)).kind).toBe("added");
   });
 });

@@ -160,13 +160,21 @@ function checkSide(kind: SideKind, text: string, catalog: CatalogState | undefin
   return checkSangamPana(catalog, text, kind.pana);
 }
 
-/** The sides in order, each checked; the points are the engine's to check against the minimum bid. */
+/**
+ * The sides checked digit side first, then the panas open before close; the points are the
+ * engine's to check against the minimum bid.
+ */
 export function validateSangam(kind: SangamKind, { fields, catalog, args }: AddInput): AddVerdict {
   const data = SANGAMS[kind];
   const [open, close] = SIDE_IDS.map((id) => fields[id] ?? "") as [string, string];
-  for (const [at, text] of [open, close].entries()) {
-    const side = data.sides[at];
-    const refusal = side === undefined ? undefined : checkSide(side.kind, text, catalog);
+  const [openSide, closeSide] = data.sides;
+  const checks: [SideKind, string][] = [
+    [openSide.kind, open],
+    [closeSide.kind, close],
+  ];
+  checks.sort(([a], [b]) => Number("pana" in a) - Number("pana" in b));
+  for (const [side, text] of checks) {
+    const refusal = checkSide(side, text, catalog);
     if (refusal !== undefined) return { error: refusal };
   }
   const typed = fields.points ?? "";

@@ -12,7 +12,13 @@ import {
 } from "../service/game/combinationRules.ts";
 import type { LedgerView } from "../service/state/orders.ts";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
-import { storeSignedInPlayer } from "./support/appState.ts";
+import {
+  boardRows,
+  DIGIT_AND_JODI_TYPES,
+  expectBalanceOnMenu,
+  openMarketMenu,
+  waitForRows,
+} from "./support/boards.ts";
 import { screenshot } from "./support/browser.ts";
 import { armFault, control, requestsFor } from "./support/control.ts";
 import { setUpPhones } from "./support/phones.ts";
@@ -22,16 +28,9 @@ const phones = setUpPhones({ resetService: true });
 
 const ORDER_PATH = "orders/main/submit";
 const START_BALANCE = DEMO_PLAYER.balance;
-const MARKET = "Royal Night";
 
-/** A signed-in player on the dashboard, who opens the open market's menu with Place Bid. */
 async function openMenu(dark = false): Promise<void> {
-  ({ page } = await phones.open({ colorScheme: dark ? "dark" : "light" }));
-  await storeSignedInPlayer(page, DEMO_PLAYER.mobile, { mobileNo: DEMO_PLAYER.mobile }, dark);
-  await page.goto("/e2e/fixtures/home.html");
-  await page.getByRole("article", { name: MARKET }).getByRole("button", { name: "Place Bid" }).click();
-  // The boards take the account's balance as they open; the menu shows it once the profile is in.
-  await page.locator(".game-types__balance", { hasText: String(START_BALANCE) }).waitFor();
+  page = await openMarketMenu(phones, { dark });
 }
 
 async function openBoard(type: string, heading: string): Promise<void> {
@@ -44,24 +43,7 @@ const dialog = () => page.getByRole("dialog");
 const banner = () => page.locator(".bid-banner");
 const add = () => page.getByRole("button", { name: "ADD", exact: true }).click();
 
-/** The cells of the listed rows, the delete control left out. */
-async function rows(): Promise<string[][]> {
-  return page
-    .locator(".bid-board__rows tbody tr")
-    .evaluateAll((lines) =>
-      lines.map((line) =>
-        [...line.querySelectorAll("td:not(.bid-board__delete-cell)")].map((cell) => cell.textContent ?? ""),
-      ),
-    );
-}
-
-async function waitForRows(count: number): Promise<void> {
-  await page
-    .locator(".bid-board__rows tbody tr")
-    .nth(count - 1)
-    .waitFor();
-  expect(await page.locator(".bid-board__rows tbody tr").count()).toBe(count);
-}
+const rows = () => boardRows(page);
 
 async function settled(): Promise<void> {
   // Entrances and the banner are short animations; the tickers and the loader run for ever.
@@ -80,15 +62,6 @@ async function submitAndConfirm(): Promise<void> {
   await dialog().getByRole("button", { name: "CONFIRM" }).click();
 }
 
-/** The success dialog's OK closes the board; the menu's balance follows the account. */
-async function expectBalanceOnMenu(balance: number): Promise<void> {
-  await page.getByRole("heading", { name: "Your Bids Placed Successfully" }).waitFor();
-  await dialog().getByRole("button", { name: "OK" }).click();
-  await page.locator(".game-types__balance", { hasText: String(balance) }).waitFor();
-  const { accounts } = await control<{ accounts: { mobile: string; balance: number }[] }>("GET", "state");
-  expect(accounts.find((account) => account.mobile === DEMO_PLAYER.mobile)?.balance).toBe(balance);
-}
-
 const ledger = () => control<LedgerView>("GET", `orders?mobile=${DEMO_PLAYER.mobile}`);
 const bodiesOf = async (path: string) => (await requestsFor(path)).map((entry) => entry.body);
 const theme = (dark: boolean) => (dark ? "dark" : "light");
@@ -101,7 +74,7 @@ describe("the Digit Based Jodi board", () => {
     await page.getByLabel("Enter Points :").fill("10");
     await add();
     const jodis = digitBasedJodis({ left: 3 });
-    await waitForRows(jodis.length);
+    await waitForRows(page, jodis.length);
     expect(await rows()).toEqual(jodis.map((jodi) => [jodi, "10"]));
     await banner().getByText("Pairs/Pana add ho gaye.").waitFor();
     expect(await bodiesOf("combinations/jodi/digit")).toEqual([{ leftDigit: 3, amount: 10 }]);
@@ -110,7 +83,7 @@ describe("the Digit Based Jodi board", () => {
     await screenshot(page, `digit-based-jodi-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(START_BALANCE - 10 * jodis.length);
+    await expectBalanceOnMenu(page, START_BALANCE - 10 * jodis.length);
     const { orders } = await ledger();
     expect(
       orders.map((order) => [order.gameType, order.bids.map((bid) => [bid.digit, bid.bidAmount])]),
@@ -126,7 +99,7 @@ describe("the Red Bracket board", () => {
     await page.getByLabel("Enter Points :").fill("20");
     await add();
     const jodis = redBracketJodis("full");
-    await waitForRows(jodis.length);
+    await waitForRows(page, jodis.length);
     await page.getByLabel("Enter Points :").fill("5");
     await add();
     await page.getByRole("cell", { name: "25" }).first().waitFor();
@@ -139,7 +112,7 @@ describe("the Red Bracket board", () => {
     await screenshot(page, `red-bracket-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(START_BALANCE - 25 * jodis.length);
+    await expectBalanceOnMenu(page, START_BALANCE - 25 * jodis.length);
     const [order] = (await ledger()).orders;
     expect(order?.gameType).toBe("redBracket");
     expect(order?.bids.map((bid) => bid.digit)).toEqual(jodis);
@@ -156,7 +129,7 @@ describe("the Two Digits Panel board", () => {
     await page.getByLabel("Enter Points :").fill("10");
     await add();
     const panas = twoDigitPanas("05");
-    await waitForRows(panas.length);
+    await waitForRows(page, panas.length);
     expect(await rows()).toEqual(panas.map((pana) => [pana, "10", "CLOSE"]));
     await banner().getByText(`${panas.length} pana add hue.`).waitFor();
     expect(await bodiesOf("combinations/two-digit")).toEqual([{ digit: "05", amount: 10 }]);
@@ -164,7 +137,7 @@ describe("the Two Digits Panel board", () => {
     await screenshot(page, `two-digits-panel-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(START_BALANCE - 10 * panas.length);
+    await expectBalanceOnMenu(page, START_BALANCE - 10 * panas.length);
     const [order] = (await ledger()).orders;
     expect(order?.bids.map((bid) => [bid.sessionType, bid.pana])).toEqual(
       panas.map((pana) => ["CLOSE", pana]),
@@ -180,7 +153,7 @@ describe("the Panel Group board", () => {
     await page.getByLabel("Enter Points :").fill("10");
     await add();
     const panas = [...panelGroup("123"), ...panelGroup("145")];
-    await waitForRows(panas.length);
+    await waitForRows(page, panas.length);
     expect(await rows()).toEqual(panas.map((pana) => [pana, "10"]));
     await banner().getByText(`Added ${panas.length} bid(s).`).waitFor();
     expect(await bodiesOf("combinations/panel")).toEqual([
@@ -191,7 +164,7 @@ describe("the Panel Group board", () => {
     await screenshot(page, `panel-group-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(START_BALANCE - 10 * panas.length);
+    await expectBalanceOnMenu(page, START_BALANCE - 10 * panas.length);
     const [order] = (await ledger()).orders;
     expect(order?.gameType).toBe("panelGroup");
     expect(order?.bids.map((bid) => bid.pana)).toEqual(panas);
@@ -203,7 +176,7 @@ describe("the Panel Group board", () => {
     await page.getByLabel("Enter Pana Number :").fill("123");
     await page.getByLabel("Enter Points :").fill("10");
     await add();
-    await waitForRows(panelGroup("123").length);
+    await waitForRows(page, panelGroup("123").length);
     const catalog = panaCatalogInfo();
     const missing = "678";
     await armFault({
@@ -274,22 +247,6 @@ describe("a wrong expansion reply", () => {
     await screenshot(page, `expansion-${type}-wrong-reply`);
   });
 });
-
-// Every digit and jodi game type of the menu, in its order; each opens its own board.
-const DIGIT_AND_JODI_TYPES = [
-  "singleDigits",
-  "singleDigitsBulk",
-  "jodi",
-  "jodiBulk",
-  "groupDigit",
-  "twoDigitPanna",
-  "oddEven",
-  "redBracket",
-  "groupJodi",
-  "digitBasedJodi",
-  "twoDigitsPanel",
-  "panelGroup",
-];
 
 describe("the whole road", () => {
   it.each([false, true])(

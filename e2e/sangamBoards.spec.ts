@@ -8,9 +8,15 @@ import { panaCatalogInfo } from "../service/api/combinations.ts";
 import { panasOfDigit } from "../service/game/panaExpansions.ts";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
 import { settled } from "./support/animations.ts";
-import { storeSignedInPlayer } from "./support/appState.ts";
+import {
+  boardRows,
+  expectBalanceOnMenu,
+  OPEN_MARKET,
+  openMarketMenu,
+  waitForRows,
+} from "./support/boards.ts";
 import { screenshot } from "./support/browser.ts";
-import { armFault, control, type LoggedRequest, requestsFor } from "./support/control.ts";
+import { armFault, type LoggedRequest, requestsFor } from "./support/control.ts";
 import { setUpPhones } from "./support/phones.ts";
 
 let page: Page;
@@ -19,20 +25,14 @@ const phones = setUpPhones({ resetService: true });
 const ORDER_PATH = "orders/main/submit";
 const CATALOG_PATH = "combinations/catalog";
 const START_BALANCE = DEMO_PLAYER.balance;
-const MARKET = "Royal Night";
-const MARKET_ID = 104;
+const MARKET_ID = OPEN_MARKET.id;
 const REGISTER_ID = "58211001";
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const theme = (dark: boolean) => (dark ? "night" : "day");
 
-/** A signed-in player on the dashboard, who opens the open market's menu with Place Bid. */
 async function openMenu(dark = false): Promise<void> {
-  ({ page } = await phones.open({ colorScheme: dark ? "dark" : "light" }));
-  await storeSignedInPlayer(page, DEMO_PLAYER.mobile, { mobileNo: DEMO_PLAYER.mobile }, dark);
-  await page.goto("/e2e/fixtures/home.html");
-  await page.getByRole("article", { name: MARKET }).getByRole("button", { name: "Place Bid" }).click();
-  await page.locator(".game-types__balance", { hasText: String(START_BALANCE) }).waitFor();
+  page = await openMarketMenu(phones, { dark });
 }
 
 async function openBoard(type: string, heading: string): Promise<void> {
@@ -47,24 +47,7 @@ const banner = () => page.locator(".bid-banner");
 const add = () => board().getByRole("button", { name: "ADD", exact: true }).click();
 const sheet = () => page.locator(".nav-dialog--bottom");
 
-/** The cells of the listed rows, the delete control left out. */
-async function rows(): Promise<string[][]> {
-  return page
-    .locator(".bid-board__rows tbody tr")
-    .evaluateAll((lines) =>
-      lines.map((line) =>
-        [...line.querySelectorAll("td:not(.bid-board__delete-cell)")].map((cell) => cell.textContent ?? ""),
-      ),
-    );
-}
-
-async function waitForRows(count: number): Promise<void> {
-  await page
-    .locator(".bid-board__rows tbody tr")
-    .nth(count - 1)
-    .waitFor();
-  expect(await page.locator(".bid-board__rows tbody tr").count()).toBe(count);
-}
+const rows = () => boardRows(page);
 
 /** The catalog is in once its loading bar has gone and no failure shows. */
 async function catalogReady(): Promise<void> {
@@ -82,15 +65,6 @@ async function submitAndConfirm(): Promise<void> {
   await dialog().getByRole("button", { name: SUBMIT }).click();
 }
 
-/** The success dialog's OK closes the board; the menu's balance follows the account. */
-async function expectBalanceOnMenu(balance: number): Promise<void> {
-  await page.getByRole("heading", { name: "Your Bids Placed Successfully" }).waitFor();
-  await dialog().getByRole("button", { name: "OK" }).click();
-  await page.locator(".game-types__balance", { hasText: String(balance) }).waitFor();
-  const { accounts } = await control<{ accounts: { mobile: string; balance: number }[] }>("GET", "state");
-  expect(accounts.find((account) => account.mobile === DEMO_PLAYER.mobile)?.balance).toBe(balance);
-}
-
 /** The one order the board sent: its body as sent (the idempotency id checked apart) and headers. */
 async function theOrder(): Promise<{ body: Record<string, unknown>; headers: Record<string, string> }> {
   const sent: LoggedRequest[] = await requestsFor(ORDER_PATH);
@@ -102,6 +76,21 @@ async function theOrder(): Promise<{ body: Record<string, unknown>; headers: Rec
 }
 
 const bodiesOf = async (path: string) => (await requestsFor(path)).map((entry) => entry.body);
+
+/** The next catalog load answers the service's catalog without one single pana. */
+function armCatalogWithout(missing: string) {
+  const catalog = panaCatalogInfo();
+  return armFault({
+    path: CATALOG_PATH,
+    count: 1,
+    status: 200,
+    body: {
+      status: true,
+      msg: "Valid numbers loaded.",
+      info: { ...catalog, singlePana: catalog.singlePana.filter((pana) => pana !== missing) },
+    },
+  });
+}
 
 /** Types into a pana field and takes a row of its drop-down list with a tap. */
 async function tapSuggestion(label: string, typed: string, pana: string, pickerLabel: string): Promise<void> {
@@ -120,7 +109,7 @@ describe("the SP DP TP board", () => {
     await page.getByLabel("Enter Points :").fill("10");
     await add();
     const open = panasOfDigit("singlePana", 2);
-    await waitForRows(open.length);
+    await waitForRows(page, open.length);
     await banner().getByText(`Added ${open.length} bid(s).`).waitFor();
     expect(await page.getByLabel("Left Digit").inputValue()).toBe("");
 
@@ -131,7 +120,7 @@ describe("the SP DP TP board", () => {
     await page.getByLabel("Middle Digit").fill("5");
     await page.getByLabel("Enter Points :").fill("20");
     await add();
-    await waitForRows(open.length + 1);
+    await waitForRows(page, open.length + 1);
     expect(await rows()).toEqual([
       ...open.map((pana) => [pana, "10", "SP (OPEN)"]),
       ["555", "20", "TP (CLOSE)"],
@@ -147,7 +136,7 @@ describe("the SP DP TP board", () => {
 
     await submitAndConfirm();
     const total = 10 * open.length + 20;
-    await expectBalanceOnMenu(START_BALANCE - total);
+    await expectBalanceOnMenu(page, START_BALANCE - total);
     const { body, headers } = await theOrder();
     expect(body).toEqual({
       registerId: REGISTER_ID,
@@ -190,26 +179,26 @@ describe("the Choice Panna board", () => {
     // 121 is a DP by its digits, but the catalog writes that pana as 112.
     await typePana("121", "5");
     await banner().getByText("Selected Pana is not in the valid number list.").waitFor();
-    await typePana("112", "5");
+    await typePana("112", "10");
     await banner().getByText("Added: 112 (DP OPEN)").waitFor();
     expect(await rows()).toEqual([
       ["123", "25", "SP (OPEN)"],
-      ["112", "5", "DP (OPEN)"],
+      ["112", "10", "DP (OPEN)"],
     ]);
     await settled(page);
     await screenshot(page, `choice-panna-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(START_BALANCE - 30);
+    await expectBalanceOnMenu(page, START_BALANCE - 35);
     const { body } = await theOrder();
     expect(body).toEqual({
       registerId: REGISTER_ID,
       gameId: String(MARKET_ID),
-      bidAmount: 30,
+      bidAmount: 35,
       gameType: "choicePannaSPDP",
       bid: [
         { sessionType: "OPEN", digit: "123", pana: "123", bidAmount: 25 },
-        { sessionType: "OPEN", digit: "112", pana: "112", bidAmount: 5 },
+        { sessionType: "OPEN", digit: "112", pana: "112", bidAmount: 10 },
       ],
     });
   });
@@ -257,7 +246,7 @@ describe("the Full Sangam board", () => {
     await screenshot(page, `full-sangam-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(START_BALANCE - 10);
+    await expectBalanceOnMenu(page, START_BALANCE - 10);
     const { body, headers } = await theOrder();
     expect(body).toEqual({
       registerId: REGISTER_ID,
@@ -300,7 +289,7 @@ describe("the Half Sangam A board", () => {
     await screenshot(page, `half-sangam-a-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(START_BALANCE - 10);
+    await expectBalanceOnMenu(page, START_BALANCE - 10);
     const { body } = await theOrder();
     expect(body).toEqual({
       registerId: REGISTER_ID,
@@ -344,7 +333,7 @@ describe("the Half Sangam B board", () => {
       await screenshot(page, `half-sangam-b-${theme(dark)}`);
 
       await submitAndConfirm();
-      await expectBalanceOnMenu(START_BALANCE - 10);
+      await expectBalanceOnMenu(page, START_BALANCE - 10);
       const { body } = await theOrder();
       expect(body).toEqual({
         registerId: REGISTER_ID,
@@ -388,18 +377,8 @@ describe("the catalog of the sangam boards", () => {
     ["halfSangamB", "ROYAL NIGHT, HALF SANGAM B", "Choose a valid Open Pana from the suggestions."],
   ])("refuses on %s a pana the catalog lacks before any order", async (type, heading, text) => {
     await openMenu();
-    const catalog = panaCatalogInfo();
     const missing = "370";
-    await armFault({
-      path: CATALOG_PATH,
-      count: 1,
-      status: 200,
-      body: {
-        status: true,
-        msg: "Valid numbers loaded.",
-        info: { ...catalog, singlePana: catalog.singlePana.filter((pana) => pana !== missing) },
-      },
-    });
+    await armCatalogWithout(missing);
     await openBoard(type, heading);
     await catalogReady();
     const fields: Record<string, Record<string, string>> = {
@@ -419,17 +398,7 @@ describe("the catalog of the sangam boards", () => {
   it("refuses on Choice Panna a typed pana the catalog lacks before any order", async () => {
     await openMenu();
     await openBoard("choicePannaSPDP", "ROYAL NIGHT, CHOICE PANNA");
-    const catalog = panaCatalogInfo();
-    await armFault({
-      path: CATALOG_PATH,
-      count: 1,
-      status: 200,
-      body: {
-        status: true,
-        msg: "Valid numbers loaded.",
-        info: { ...catalog, singlePana: catalog.singlePana.filter((pana) => pana !== "123") },
-      },
-    });
+    await armCatalogWithout("123");
     await page.getByRole("checkbox", { name: /SP/ }).check();
     for (const [label, digit] of [
       ["Left Digit", "1"],

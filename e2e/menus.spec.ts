@@ -270,7 +270,7 @@ describe("the router", () => {
     }
   });
 
-  // The pana and sangam boards belong to a later subsystem, so they keep the stand-in for long.
+  // The pana boards that are not built yet keep the stand-in, which shows what it was given.
   it("gives each board the arguments it takes", async () => {
     await signedInPhone();
     await openMenu(`${MENU}&open=1&close=1`);
@@ -292,13 +292,13 @@ describe("the router", () => {
       openSessionStatus: true,
     });
     await page.goBack();
+    // A sangam board is built: it shows the title the router made, and no session to choose,
+    // since it is given no OPEN session flag.
     await tile("halfSangamB").click();
-    expect((await openedBoard()).args).toEqual({
-      title: "Royal Night, Half Sangam B",
-      marketId: 104,
-      gameName: "Half Sangam B",
-      gameTypeKey: "halfSangamB",
-    });
+    expect((await openedBoard()).board).toBe("HalfSangamBScreen");
+    const board = page.locator(".nav-layer:not([hidden])");
+    await board.getByRole("heading", { level: 1, name: "ROYAL NIGHT, HALF SANGAM B" }).waitFor();
+    expect(await board.getByText("Choose Game Type :").count()).toBe(0);
   });
 
   it("shows the closed dialog once the OPEN session is over, and still opens session-choosing games", async () => {

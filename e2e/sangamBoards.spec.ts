@@ -75,6 +75,21 @@ async function theOrder(): Promise<{ body: Record<string, unknown>; headers: Rec
   return { body: rest, headers };
 }
 
+/** SUBMIT and its confirmation, then the lowered balance on the menu and the one order's body. */
+async function expectOrder(gameType: string, bid: readonly Record<string, unknown>[]): Promise<void> {
+  const total = bid.reduce((sum, item) => sum + Number(item.bidAmount), 0);
+  await submitAndConfirm();
+  await expectBalanceOnMenu(page, START_BALANCE - total);
+  const { body } = await theOrder();
+  expect(body).toEqual({
+    registerId: REGISTER_ID,
+    gameId: String(MARKET_ID),
+    bidAmount: total,
+    gameType,
+    bid,
+  });
+}
+
 const bodiesOf = async (path: string) => (await requestsFor(path)).map((entry) => entry.body);
 
 /** The next catalog load answers the service's catalog without one single pana. */
@@ -148,9 +163,11 @@ describe("the SP DP TP board", () => {
         { sessionType: "CLOSE", digit: "555", pana: "555", bidAmount: 20 },
       ],
     });
-    expect(Object.keys(headers)).toEqual(
-      expect.arrayContaining(["accessstatus", "content-type", "authorization"]),
-    );
+    expect([headers.accessstatus, headers["content-type"], headers.authorization]).toEqual([
+      "1",
+      "application/json",
+      expect.stringMatching(/^Bearer \S+$/),
+    ]);
   });
 });
 
@@ -188,19 +205,10 @@ describe("the Choice Panna board", () => {
     await settled(page);
     await screenshot(page, `choice-panna-${theme(dark)}`);
 
-    await submitAndConfirm();
-    await expectBalanceOnMenu(page, START_BALANCE - 35);
-    const { body } = await theOrder();
-    expect(body).toEqual({
-      registerId: REGISTER_ID,
-      gameId: String(MARKET_ID),
-      bidAmount: 35,
-      gameType: "choicePannaSPDP",
-      bid: [
-        { sessionType: "OPEN", digit: "123", pana: "123", bidAmount: 25 },
-        { sessionType: "OPEN", digit: "112", pana: "112", bidAmount: 10 },
-      ],
-    });
+    await expectOrder("choicePannaSPDP", [
+      { sessionType: "OPEN", digit: "123", pana: "123", bidAmount: 25 },
+      { sessionType: "OPEN", digit: "112", pana: "112", bidAmount: 10 },
+    ]);
   });
 });
 
@@ -288,16 +296,7 @@ describe("the Half Sangam A board", () => {
     await settled(page);
     await screenshot(page, `half-sangam-a-${theme(dark)}`);
 
-    await submitAndConfirm();
-    await expectBalanceOnMenu(page, START_BALANCE - 10);
-    const { body } = await theOrder();
-    expect(body).toEqual({
-      registerId: REGISTER_ID,
-      gameId: String(MARKET_ID),
-      bidAmount: 10,
-      gameType: "halfSangamA",
-      bid: [{ sessionType: "OPEN", digit: "4", pana: highlighted, bidAmount: 10 }],
-    });
+    await expectOrder("halfSangamA", [{ sessionType: "OPEN", digit: "4", pana: highlighted, bidAmount: 10 }]);
   });
 });
 
@@ -332,16 +331,7 @@ describe("the Half Sangam B board", () => {
       await settled(page);
       await screenshot(page, `half-sangam-b-${theme(dark)}`);
 
-      await submitAndConfirm();
-      await expectBalanceOnMenu(page, START_BALANCE - 10);
-      const { body } = await theOrder();
-      expect(body).toEqual({
-        registerId: REGISTER_ID,
-        gameId: String(MARKET_ID),
-        bidAmount: 10,
-        gameType: "halfSangamB",
-        bid: [{ sessionType: "CLOSE", digit: "4", pana: next, bidAmount: 10 }],
-      });
+      await expectOrder("halfSangamB", [{ sessionType: "CLOSE", digit: "4", pana: next, bidAmount: 10 }]);
     },
   );
 });

@@ -4,18 +4,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { response } from "../../core/http/ScriptedHttpClients.ts";
 import { BidBoard } from "./BidBoard.tsx";
 import type { BoardDescription } from "./boardDescription.ts";
-import { MAIN_BOARD_LOOK } from "./boardLooks.ts";
-import { sumRowPoints } from "./boardRules.ts";
 import { openBoardScreen } from "./boardScreenTestKit.tsx";
+import { testBoardDescription } from "./boardTestHarness.ts";
 import { pickerColumns } from "./PanaPicker.tsx";
 
 afterEach(cleanup);
 
 /** Two pana fields and points, over a small catalog. */
-const twoPanas: BoardDescription = {
-  ...MAIN_BOARD_LOOK,
-  headerTitle: (args) => args.title,
-  fields: [
+const twoPanas: BoardDescription = testBoardDescription(
+  [
     {
       id: "open",
       label: "Enter Open Panna",
@@ -32,32 +29,8 @@ const twoPanas: BoardDescription = {
     },
     { id: "points", label: "Enter Points", digitsOnly: true },
   ],
-  validateAdd: ({ fields }) => ({
-    row: { sangam: `${fields.open}-${fields.close}`, points: fields.points ?? "" },
-  }),
-  merge: { key: (row) => row.sangam ?? "", policy: "add" },
-  pointsKey: "points",
-  columns: [{ heading: "Digit", cell: (row) => row.sangam ?? "" }],
-  confirmTitle: (args) => args.title,
-  confirmRow: (row) => ({ digit: row.sangam, points: row.points }),
-  orders: (rows) => [
-    {
-      kind: "main",
-      sessionLabel: "FULLSANGAM",
-      bids: new Map(rows.map((row) => [row.sangam ?? "", row.points ?? ""])),
-      total: sumRowPoints(rows),
-      rows,
-    },
-  ],
-  texts: {
-    added: (row) => `Added ${row.sangam}`,
-    removed: (row) => `Removed ${row.sangam}`,
-    noRows: "No rows",
-    walletShort: "Short",
-    noOrders: "No rows",
-  },
-  catalog: { failedText: "Unable to load valid Pana numbers. Please retry.", loadingText: "Loading" },
-};
+  { catalog: { failedText: "Unable to load valid Pana numbers. Please retry.", loadingText: "Loading" } },
+);
 
 const catalogReply = () =>
   Promise.resolve(

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BoardChoice, BoardDescription } from "./boardDescription.ts";
-import { MAIN_BOARD_LOOK } from "./boardLooks.ts";
-import { sumRowPoints } from "./boardRules.ts";
-import { deferred, openTestBoard } from "./boardTestHarness.ts";
+import { deferred, openTestBoard, testBoardDescription } from "./boardTestHarness.ts";
 import type { BoardArgs } from "./boardTypes.ts";
 import type { MainOrderResult } from "./submitMainBids.ts";
 
@@ -21,39 +19,7 @@ const CLASSES: BoardChoice = {
 };
 
 /** A board of one number and points; each test spreads in the option it is about. */
-const base: BoardDescription = {
-  ...MAIN_BOARD_LOOK,
-  headerTitle: (args) => args.title,
-  fields: [
-    { id: "number", label: "Enter Number", digitsOnly: true },
-    { id: "points", label: "Enter Points", digitsOnly: true },
-  ],
-  validateAdd: ({ fields, choice }) => ({
-    row: { number: fields.number ?? "", points: fields.points ?? "", kind: choice ?? "" },
-  }),
-  merge: { key: (row) => row.number ?? "", policy: "add" },
-  pointsKey: "points",
-  columns: [{ heading: "Digit", cell: (row) => row.number ?? "" }],
-  confirmTitle: (args) => args.title,
-  confirmRow: (row) => ({ digit: row.number, points: row.points }),
-  orders: (rows) => [
-    {
-      kind: "main",
-      sessionLabel: "OPEN",
-      bids: new Map(rows.map((row) => [row.number ?? "", row.points ?? ""])),
-      total: sumRowPoints(rows),
-      rows,
-    },
-  ],
-  texts: {
-    added: (row) => `Added ${row.number}`,
-    removed: (row) => `Removed ${row.number}`,
-    addWalletShort: "Too much for the wallet.",
-    noRows: "No rows",
-    walletShort: "Short",
-    noOrders: "No rows",
-  },
-};
+const base: BoardDescription = testBoardDescription();
 
 describe("a choice of check boxes", () => {
   it("starts with the option it names, none included, and ticking one clears the others", async () => {

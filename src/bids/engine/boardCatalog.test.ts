@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BoardDescription } from "./boardDescription.ts";
-import { MAIN_BOARD_LOOK } from "./boardLooks.ts";
-import { sumRowPoints } from "./boardRules.ts";
-import { deferred, FULL_CATALOG, openTestBoard } from "./boardTestHarness.ts";
+import { deferred, FULL_CATALOG, openTestBoard, testBoardDescription } from "./boardTestHarness.ts";
 import type { BoardArgs } from "./boardTypes.ts";
 import { BidCheckError, type PanaCatalog } from "./numberRules.ts";
 
@@ -14,10 +12,8 @@ const ARGS: BoardArgs = {
 };
 
 /** A board with one pana field whose ADD lists what the catalog state allows. */
-const panaBoard: BoardDescription = {
-  ...MAIN_BOARD_LOOK,
-  headerTitle: (args) => args.title,
-  fields: [
+const panaBoard: BoardDescription = testBoardDescription(
+  [
     {
       id: "pana",
       label: "Enter Open Panna",
@@ -27,33 +23,14 @@ const panaBoard: BoardDescription = {
     },
     { id: "points", label: "Enter Points", digitsOnly: true },
   ],
-  validateAdd: ({ fields, catalog }) =>
-    catalog?.kind === "ready"
-      ? { row: { pana: fields.pana ?? "", points: fields.points ?? "" } }
-      : { error: catalog?.kind === "failed" ? catalog.text : "still loading" },
-  merge: { key: (row) => row.pana ?? "", policy: "add" },
-  pointsKey: "points",
-  columns: [{ heading: "Pana", cell: (row) => row.pana ?? "" }],
-  confirmTitle: (args) => args.title,
-  confirmRow: (row) => ({ digit: row.pana, points: row.points }),
-  orders: (rows) => [
-    {
-      kind: "main",
-      sessionLabel: "OPEN",
-      bids: new Map(rows.map((row) => [row.pana ?? "", row.points ?? ""])),
-      total: sumRowPoints(rows),
-      rows,
-    },
-  ],
-  texts: {
-    added: (row) => `Added ${row.pana}`,
-    removed: (row) => `Removed ${row.pana}`,
-    noRows: "No rows",
-    walletShort: "Short",
-    noOrders: "No rows",
+  {
+    validateAdd: ({ fields, catalog }) =>
+      catalog?.kind === "ready"
+        ? { row: { pana: fields.pana ?? "", points: fields.points ?? "" } }
+        : { error: catalog?.kind === "failed" ? catalog.text : "still loading" },
+    catalog: { failedText: "Unable to load valid Pana numbers. Please retry.", loadingText: "Loading" },
   },
-  catalog: { failedText: "Unable to load valid Pana numbers. Please retry.", loadingText: "Loading" },
-};
+);
 
 const SMALL: PanaCatalog = {
   singlePana: new Set(["128", "137", "120"]),

@@ -1,46 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { BoardDescription } from "./boardDescription.ts";
-import { MAIN_BOARD_LOOK } from "./boardLooks.ts";
-import { sumRowPoints } from "./boardRules.ts";
-import { openTestBoard } from "./boardTestHarness.ts";
+import { openTestBoard, testBoardDescription } from "./boardTestHarness.ts";
 import type { BoardArgs } from "./boardTypes.ts";
 
 const ARGS: BoardArgs = { title: "Royal Night, Test", marketId: 104, gameName: "Test", gameType: "test" };
 
-/** A board of one number and points whose ADD refuses a list past the wallet. */
-const base: BoardDescription = {
-  ...MAIN_BOARD_LOOK,
-  headerTitle: (args) => args.title,
-  fields: [
-    { id: "number", label: "Enter Number", digitsOnly: true },
-    { id: "points", label: "Enter Points", digitsOnly: true },
-  ],
-  validateAdd: ({ fields }) => ({ row: { number: fields.number ?? "", points: fields.points ?? "" } }),
-  merge: { key: (row) => row.number ?? "", policy: "add" },
-  pointsKey: "points",
-  columns: [{ heading: "Digit", cell: (row) => row.number ?? "" }],
-  confirmTitle: (args) => args.title,
-  confirmRow: (row) => ({ digit: row.number, points: row.points }),
-  orders: (rows) => [
-    {
-      kind: "main",
-      sessionLabel: "OPEN",
-      bids: new Map(rows.map((row) => [row.number ?? "", row.points ?? ""])),
-      total: sumRowPoints(rows),
-      rows,
-    },
-  ],
-  texts: {
-    added: (row) => `Added ${row.number}`,
-    removed: (row) => `Removed ${row.number}`,
-    addWalletShort: "Too much for the wallet.",
-    noRows: "No rows",
-    walletShort: "Short",
-    noOrders: "No rows",
-    signedOut: "Sign in again.",
-  },
-  needsSignIn: true,
-};
+/** A board of one number and points whose ADD refuses a list past the wallet and SUBMIT needs a sign-in. */
+const base: BoardDescription = testBoardDescription(undefined, { needsSignIn: true });
 
 const followsAll: BoardDescription = {
   ...base,

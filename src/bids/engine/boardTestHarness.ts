@@ -9,6 +9,9 @@ import { StorageBox } from "../../core/storage/StorageBox.ts";
 import { FakeClock } from "../../platform/clock.ts";
 import { MemoryPersistence } from "../../platform/persistence.ts";
 import { MemoryProtectedStore } from "../../platform/protectedStore.ts";
+import { MAIN_BOARD_LOOK } from "./boardLooks.ts";
+import { sumRowPoints } from "./boardRules.ts";
+import type { BoardField } from "./boardTypes.ts";
 import { type BoardArgs, BoardController, type BoardDescription, type ConfirmRequest } from "./index.ts";
 import type { PanaCatalog } from "./numberRules.ts";
 import { doublePanaNumbers, singlePanaNumbers, triplePanaNumbers } from "./panaLists.ts";
@@ -49,6 +52,51 @@ export const FULL_CATALOG: PanaCatalog = {
   doublePana: new Set(doublePanaNumbers),
   triplePana: new Set(triplePanaNumbers),
 };
+
+/**
+ * A board for the engine's own tests: ADD lists the fields as typed, a row is known by its first
+ * field, and SUBMIT sends one main order; a test spreads in what it is about.
+ */
+export function testBoardDescription(
+  fields: readonly BoardField[] = [
+    { id: "number", label: "Enter Number", digitsOnly: true },
+    { id: "points", label: "Enter Points", digitsOnly: true },
+  ],
+  overrides: Partial<BoardDescription> = {},
+): BoardDescription {
+  const keyField = fields[0]?.id ?? "number";
+  const key = (row: Readonly<Record<string, string>>) => row[keyField] ?? "";
+  return {
+    ...MAIN_BOARD_LOOK,
+    headerTitle: (args) => args.title,
+    fields,
+    validateAdd: (input) => ({ row: { ...input.fields } }),
+    merge: { key, policy: "add" },
+    pointsKey: "points",
+    columns: [{ heading: "Digit", cell: key }],
+    confirmTitle: (args) => args.title,
+    confirmRow: (row) => ({ digit: key(row), points: row.points }),
+    orders: (rows) => [
+      {
+        kind: "main",
+        sessionLabel: "OPEN",
+        bids: new Map(rows.map((row) => [key(row), row.points ?? ""])),
+        total: sumRowPoints(rows),
+        rows,
+      },
+    ],
+    texts: {
+      added: (row) => `Added ${key(row)}`,
+      removed: (row) => `Removed ${key(row)}`,
+      addWalletShort: "Too much for the wallet.",
+      noRows: "No rows",
+      walletShort: "Short",
+      noOrders: "No rows",
+      signedOut: "Sign in again.",
+    },
+    ...overrides,
+  };
+}
 
 /** The reply an own-body order gets when the test scripts none: accepted. */
 const ACCEPTED_ORDER = { status: true, msg: "Bid placed successfully." };

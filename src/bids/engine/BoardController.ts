@@ -11,17 +11,18 @@ import {
   type StorageListenerHost,
 } from "../../core/storage/storageListeners.ts";
 import type { StoredValue } from "../../core/storage/storedValues.ts";
-import { parseLooseBool, stringOrDefault } from "../../core/values.ts";
+import { parseLooseBool } from "../../core/values.ts";
 import { cleanFieldText } from "./bidFieldRules.ts";
+import { BoardCatalog } from "./boardCatalog.ts";
 import type { FollowedKey } from "./boardDescription.ts";
 import { type BoardContext, type BoardDeps, type BoardState, emptyFields } from "./boardFlow.ts";
 import { BoardMessages } from "./boardMessages.ts";
 import { mergeRow, startsWithQuery, sumRowPoints } from "./boardRules.ts";
-import { type BoardSession, readBoardSession } from "./boardSession.ts";
+import { type BoardSession, followStoredKey, readBoardSession } from "./boardSession.ts";
 import { BoardSubmission } from "./boardSubmit.ts";
 import type { AddInput, BidRow, BoardField } from "./boardTypes.ts";
-import { checkBidAmount, parseNumberText } from "./numberRules.ts";
-import { catalogPanaOptions, panaSuggestions } from "./panaSuggestions.ts";
+import { checkBidAmount, finiteNumber } from "./numberRules.ts";
+import { panaSuggestions } from "./panaSuggestions.ts";
 import { type ExpansionRequest, runServiceExpansion, withinTimeLimit } from "./serviceExpansion.ts";
 import { bidErrorText, mainOrderHeaders } from "./submitMainBids.ts";
 
@@ -34,12 +35,6 @@ export type {
   ConfirmRequest,
 } from "./boardFlow.ts";
 
-/** A figure read from a store or the account: a finite number, else none. */
-function finiteNumber(value: unknown): number | undefined {
-  const read = parseNumberText(stringOrDefault(value));
-  return read !== undefined && Number.isFinite(read) ? read : undefined;
-}
-
 export class BoardController {
   readonly #deps: BoardDeps;
   #session: BoardSession;
@@ -47,9 +42,9 @@ export class BoardController {
   readonly #storeHost: StorageListenerHost;
   readonly #messages: BoardMessages;
   readonly #submission: BoardSubmission;
+  readonly #catalog: BoardCatalog;
   #state: BoardState;
   #mounted = false;
-  #catalogLoading = false;
   #language: LanguageCode;
 
   constructor(deps: BoardDeps) {
@@ -93,6 +88,7 @@ export class BoardController {
     };
     this.#messages = new BoardMessages(board);
     this.#submission = new BoardSubmission(board);
+    this.#catalog = new BoardCatalog(board);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -137,32 +133,14 @@ export class BoardController {
     if (description.catalog !== undefined && this.#state.catalog?.kind !== "ready") void this.loadCatalog();
   }
 
-  /**
-   * Loads the valid-number catalog, one load at a time; also the status line's Retry. A load that
-   * fails keeps no catalog and says so with the board's text.
-   */
-  async loadCatalog(): Promise<void> {
-    const { description, submitter, store } = this.#deps;
-    if (description.catalog === undefined || this.#catalogLoading) return;
-    this.#catalogLoading = true;
-    this.#update({ catalog: { kind: "loading" } });
-    try {
-      const catalog = await submitter.loadPanaCatalog({
-        Authorization: `Bearer ${stringOrDefault(store.readKey("accessToken"))}`,
-        "Content-Type": "application/json",
-      });
-      if (this.#mounted) this.#update({ catalog: { kind: "ready", catalog } });
-    } catch {
-      if (this.#mounted) this.#update({ catalog: { kind: "failed", text: description.catalog.failedText } });
-    } finally {
-      this.#catalogLoading = false;
-    }
+  /** Loads the valid-number catalog, one load at a time; also the status line's Retry. */
+  loadCatalog(): Promise<void> {
+    return this.#catalog.load();
   }
 
   /** The panas a pana field offers: the loaded catalog's, none before it is ready. */
   panaOffers(): readonly string[] {
-    const { catalog } = this.#state;
-    return catalogPanaOptions(catalog?.kind === "ready" ? catalog.catalog : undefined);
+    return this.#catalog.offers();
   }
 
   /** The page has closed: timers and listeners go; work still running changes no screen. */
@@ -439,14 +417,13 @@ export class BoardController {
 
   /** A followed store key changed while the board is shown. */
   #follow(key: FollowedKey, value: StoredValue | undefined): void {
-    if (key === "walletBalance") {
-      const wallet = finiteNumber(value ?? "");
-      if (wallet !== undefined) this.#update({ wallet });
+    const followed = followStoredKey(key, value, this.#session);
+    if (followed === undefined) return;
+    if ("wallet" in followed) {
+      this.#update({ wallet: followed.wallet });
       return;
     }
-    const session = this.#session;
-    if (key === "accountStatus") this.#session = { ...session, accountStatus: value === true };
-    else this.#session = { ...session, [key]: stringOrDefault(value) };
+    this.#session = followed.session;
     this.#update({});
   }
 

@@ -1,10 +1,12 @@
 // The stored sign-in a board sends with its calls: the credentials, the account status and the
-// device pair, read once when the board opens.
+// device pair, read when the board opens and, on boards that follow the store, renewed as it changes.
 
 import { PLACEHOLDER_DEVICE } from "../../core/http/deviceHeaders.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
+import type { StoredValue } from "../../core/storage/storedValues.ts";
 import { stringOrDefault } from "../../core/values.ts";
-import type { BoardDescription } from "./boardDescription.ts";
+import type { BoardDescription, FollowedKey } from "./boardDescription.ts";
+import { finiteNumber } from "./numberRules.ts";
 
 export type BoardSession = {
   readonly accessToken: string;
@@ -49,3 +51,21 @@ export function readBoardSession(
 /** True when both the access token and the `registerId` are stored. */
 export const isSignedIn = (session: BoardSession): boolean =>
   session.accessToken !== "" && session.registerId !== "";
+
+/**
+ * What a change of a followed store key makes of the board's session or wallet figure: the
+ * credentials take the new text ("" when removed), the account status is active only for the
+ * value true, and a balance that reads as no number changes nothing.
+ */
+export function followStoredKey(
+  key: FollowedKey,
+  value: StoredValue | undefined,
+  session: BoardSession,
+): { readonly session: BoardSession } | { readonly wallet: number } | undefined {
+  if (key === "walletBalance") {
+    const wallet = finiteNumber(value ?? "");
+    return wallet === undefined ? undefined : { wallet };
+  }
+  if (key === "accountStatus") return { session: { ...session, accountStatus: value === true } };
+  return { session: { ...session, [key]: stringOrDefault(value) } };
+}

@@ -8,7 +8,7 @@ import { balanceText, sumRowPoints, withoutRows } from "./boardRules.ts";
 import { isSignedIn } from "./boardSession.ts";
 import type { BoardOrder } from "./boardTypes.ts";
 import { formatBidDate } from "./confirmDialogRules.ts";
-import { parseNumberText } from "./numberRules.ts";
+import { finiteNumber, parseNumberText } from "./numberRules.ts";
 import {
   AUTH_ERROR_TEXT,
   bidErrorText,
@@ -121,8 +121,8 @@ export class BoardSubmission {
   #takeAccountWallet(): void {
     const { description, account } = this.#board.deps;
     if (description.walletAtSubmit !== "account") return;
-    const read = parseNumberText(account.walletBalance.get());
-    if (read !== undefined && Number.isFinite(read)) this.#board.update({ wallet: read });
+    const read = finiteNumber(account.walletBalance.get());
+    if (read !== undefined) this.#board.update({ wallet: read });
   }
 
   async #send(order: BoardOrder): Promise<MainOrderResult> {

@@ -221,6 +221,12 @@ export function parseNumberText(text: string): number | undefined {
   return undefined;
 }
 
+/** A figure read from the store or the account: a finite number, else none. */
+export function finiteNumber(value: unknown): number | undefined {
+  const read = parseNumberText(stringOrDefault(value));
+  return read !== undefined && Number.isFinite(read) ? read : undefined;
+}
+
 export function checkBidAmount(amount: unknown, minimum: unknown): string | undefined {
   const parsed = parseBidAmount(amount);
   if (parsed === undefined || parsed < 1) return AMOUNT_ZERO_TEXT;

@@ -10,15 +10,20 @@ import {
   runListenerDisposers,
   type StorageListenerHost,
 } from "../../core/storage/storageListeners.ts";
+import { stringOrDefault } from "../../core/values.ts";
 import { cleanFieldText } from "./bidFieldRules.ts";
 import { type BoardContext, type BoardDeps, type BoardState, emptyFields } from "./boardFlow.ts";
 import { BoardMessages } from "./boardMessages.ts";
-import { mergeRow, startsWithQuery, sumRowPoints } from "./boardRules.ts";
+import { mergeRow, rankedRows, readWalletFigure, startsWithQuery, sumRowPoints } from "./boardRules.ts";
 import { type BoardSession, readBoardSession } from "./boardSession.ts";
 import { BoardSubmission } from "./boardSubmit.ts";
-import type { AddInput } from "./boardTypes.ts";
-import { parseNumberText } from "./numberRules.ts";
-import { type ExpansionRequest, runServiceExpansion, withinTimeLimit } from "./serviceExpansion.ts";
+import type { AddInput, BidRow } from "./boardTypes.ts";
+import {
+  type ExpansionRequest,
+  runServiceExpansion,
+  type ServiceExpansion,
+  withinTimeLimit,
+} from "./serviceExpansion.ts";
 import { mainOrderHeaders } from "./submitMainBids.ts";
 
 export type {
@@ -45,7 +50,7 @@ export class BoardController {
     this.#deps = deps;
     const { store, account, description, args } = deps;
     this.#session = readBoardSession(store, account.accountStatus.get(), description);
-    const wallet = parseNumberText(account.walletBalance.get());
+    const wallet = readWalletFigure(account.walletBalance.get());
     this.#state = {
       fields: emptyFields(description),
       fieldErrors: {},
@@ -56,7 +61,8 @@ export class BoardController {
       busy: false,
       expanding: false,
       message: null,
-      wallet: wallet !== undefined && Number.isFinite(wallet) ? wallet : 0,
+      wallet: wallet.value,
+      walletReal: wallet.real,
     };
     this.#language = normalizeLanguageCode(
       store.readKey(SELECTED_LANGUAGE_KEY) ?? store.readKey(LANGUAGE_KEY),
@@ -96,10 +102,27 @@ export class BoardController {
   /** The page is shown. */
   start(): void {
     this.#mounted = true;
-    if (this.#deps.description.followsLanguage && this.#storeHost.disposers.length === 0) {
+    const { description, store, account } = this.#deps;
+    // The limits call is shared with any already running and absorbs its own failures.
+    if (description.refreshLimitsOnOpen) void account.refreshLimits().catch(() => undefined);
+    if (this.#storeHost.disposers.length > 0) return;
+    if (description.followsLanguage) {
       for (const key of [SELECTED_LANGUAGE_KEY, LANGUAGE_KEY]) {
-        listenStorageKey(this.#deps.store, this.#storeHost, key, () => this.#followLanguage());
+        listenStorageKey(store, this.#storeHost, key, () => this.#followLanguage());
       }
+    }
+    const follows = description.follows ?? [];
+    if (follows.includes("walletBalance")) {
+      listenStorageKey(store, this.#storeHost, "walletBalance", (value) =>
+        this.#followWallet(stringOrDefault(value, "0")),
+      );
+    }
+    if (follows.includes("account.walletBalance")) {
+      this.#storeHost.disposers.push(
+        account.walletBalance.subscribe((value) => {
+          if (this.#mounted) this.#followWallet(value);
+        }),
+      );
     }
   }
 
@@ -174,6 +197,7 @@ export class BoardController {
     const placed = description.expand?.(verdict.row, input) ?? [verdict.row];
     let rows = this.#state.rows;
     let merged: ReturnType<typeof mergeRow> | undefined;
+    let typed: BidRow | undefined;
     for (const row of placed) {
       merged = mergeRow(rows, row, description.merge, pointsKey);
       if (merged.kind === "refused") {
@@ -181,24 +205,23 @@ export class BoardController {
         return;
       }
       rows = merged.rows;
+      typed = row;
     }
-    if (merged === undefined) return;
+    if (merged === undefined || typed === undefined) return;
+    rows = rankedRows(rows, description.rowRank);
     if (texts.addWalletShort !== undefined && sumRowPoints(rows, pointsKey) > this.#state.wallet) {
       this.#inputError(texts.addWalletShort);
       return;
     }
-    const kept = Object.fromEntries(
-      (description.keepsAfterAdd ?? []).map((id) => [id, this.#state.fields[id] ?? ""]),
-    );
     this.#update({
       rows,
-      fields: { ...emptyFields(description), ...kept },
+      fields: this.#fieldsAfterAdd(),
       fieldErrors: {},
       suggestions: {},
     });
     let notice: string | undefined;
     if (description.expand !== undefined) notice = texts.added(verdict.row);
-    else notice = merged.kind === "updated" ? texts.updated?.(merged.row) : texts.added(merged.row);
+    else notice = merged.kind === "updated" ? texts.updated?.(merged.row, typed) : texts.added(merged.row);
     if (notice !== undefined) this.showMessage(notice);
   }
 
@@ -226,13 +249,13 @@ export class BoardController {
         input,
         merge: description.merge,
         pointsKey: description.pointsKey,
-        post: (request) => this.#postExpansion(request, expansion.timeLimitMs),
+        post: (request) => this.#postExpansion(request, expansion),
       });
       if (!this.#mounted) return;
       if (outcome.kind === "added") {
         this.#update({
-          rows: outcome.rows,
-          fields: emptyFields(description),
+          rows: rankedRows(outcome.rows, description.rowRank),
+          fields: this.#fieldsAfterAdd(),
           fieldErrors: {},
           suggestions: {},
         });
@@ -248,15 +271,16 @@ export class BoardController {
     }
   }
 
-  #postExpansion(request: ExpansionRequest, timeLimitMs: number | undefined) {
+  #postExpansion(request: ExpansionRequest, expansion: ServiceExpansion) {
     const { requester, apiBase, clock } = this.#deps;
     if (requester === undefined) return Promise.reject(new Error("no gateway for the expansion calls"));
     const sending = requester.post(
       joinApiUrl(apiBase, request.path),
       JSON.stringify(request.body),
-      mainOrderHeaders(this.#session),
+      mainOrderHeaders(this.#session, expansion.headers),
     );
-    return timeLimitMs === undefined ? sending : withinTimeLimit(sending, timeLimitMs, clock);
+    const limit = expansion.timeLimitMs;
+    return limit === undefined ? sending : withinTimeLimit(sending, limit, clock);
   }
 
   /** A tap on a cell of the board's keypad. */
@@ -275,7 +299,8 @@ export class BoardController {
     if (!this.canDelete || row === undefined) return;
     this.clearMessage();
     this.#update({ rows: this.#state.rows.filter((_, at) => at !== index) });
-    this.showMessage(this.#deps.description.texts.removed(row));
+    const notice = this.#deps.description.texts.removed(row);
+    if (notice !== undefined) this.showMessage(notice);
   }
 
   showMessage(text: string, error = false): void {
@@ -297,12 +322,32 @@ export class BoardController {
     return this.#submission.submitConfirmed();
   }
 
-  /** The fields as typed (trimmed), with the inputs that are not fields, the session and choice. */
+  /**
+   * The fields as typed (trimmed), with the inputs that are not fields, the session and choice,
+   * the account's minimum bid as it stands now and the board's wallet.
+   */
   #addInput(supplied: Readonly<Record<string, string>>): AddInput {
     const fields = Object.fromEntries(
       Object.entries({ ...this.#state.fields, ...supplied }).map(([id, text]) => [id, text.trim()]),
     );
-    return { fields, session: this.#state.session, choice: this.#state.choice, args: this.#deps.args };
+    const { args, account } = this.#deps;
+    const { session, choice, wallet } = this.#state;
+    return { fields, session, choice, args, minBid: account.minBid.get(), wallet };
+  }
+
+  /** Empty fields, but for those the board keeps after an ADD. */
+  #fieldsAfterAdd(): Record<string, string> {
+    const { description } = this.#deps;
+    const kept = Object.fromEntries(
+      (description.keepsAfterAdd ?? []).map((id) => [id, this.#state.fields[id] ?? ""]),
+    );
+    return { ...emptyFields(description), ...kept };
+  }
+
+  /** A balance changed elsewhere becomes the board's figure. */
+  #followWallet(text: string): void {
+    const wallet = readWalletFigure(text);
+    this.#update({ wallet: wallet.value, walletReal: wallet.real });
   }
 
   #inputError(text: string, field?: string): void {

@@ -57,6 +57,7 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
   const translateLabel = useTranslateLabel();
   const options = controller.sessionOptions;
   const busy = state.busy;
+  const addLabel = description.addLabel ?? "ADD";
   return (
     <section className="bid-board__inputs">
       {options.length > 0 && state.session !== undefined && (
@@ -124,15 +125,20 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
           </div>
         );
       })}
-      {description.keypad !== undefined && (
-        <BidKeypad
-          keypad={description.keypad}
-          rows={state.rows}
-          session={state.session}
-          busy={busy}
-          onPress={(cell) => controller.pressKey(cell)}
-        />
-      )}
+      {description.keypad !== undefined &&
+        (busy && description.keypad.loaderWhileBusy ? (
+          <div className="bid-board__keypad-loader">
+            <AppLoader size={26} />
+          </div>
+        ) : (
+          <BidKeypad
+            keypad={description.keypad}
+            rows={state.rows}
+            session={state.session}
+            busy={busy}
+            onPress={(cell) => controller.pressKey(cell)}
+          />
+        ))}
       {description.keypad === undefined && description.autoAddWhen === undefined && (
         <div className="bid-board__add-row">
           <button
@@ -142,14 +148,14 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
             aria-busy={busy || undefined}
             // The loader hides the label; the button keeps its name.
             aria-label={
-              state.expanding || (busy && description.loaderWhileBusy) ? translateLabel("ADD") : undefined
+              state.expanding || (busy && description.loaderWhileBusy) ? translateLabel(addLabel) : undefined
             }
             onClick={() => controller.add()}
           >
             {state.expanding || (busy && description.loaderWhileBusy) ? (
               <AppLoader size={22} />
             ) : (
-              <AddButtonLabel />
+              <AddButtonLabel text={addLabel} />
             )}
           </button>
         </div>
@@ -226,6 +232,8 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
 
 export function BoardBottomBar({ controller, state, description }: PartProps) {
   const translate = useTranslate();
+  const translateLabel = useTranslateLabel();
+  const submitLabel = description.submitLabel ?? "SUBMIT";
   const bar = useRef<HTMLElement>(null);
   const empty = state.rows.length === 0;
   const hidden = description.bottomBar === "withRows" && empty;
@@ -244,7 +252,11 @@ export function BoardBottomBar({ controller, state, description }: PartProps) {
         <span className="bid-board__figure-value">{blank ? "" : state.rows.length}</span>
       </div>
       <div className="bid-board__figure">
-        <span className="bid-board__figure-label">{translate("Points")}</span>
+        <span className="bid-board__figure-label">
+          {description.totalLabel === undefined
+            ? translate("Points")
+            : translateLabel(description.totalLabel)}
+        </span>
         <span className="bid-board__figure-value">{blank ? "" : controller.total()}</span>
       </div>
       <button
@@ -252,10 +264,10 @@ export function BoardBottomBar({ controller, state, description }: PartProps) {
         className="bid-board__submit"
         disabled={busy || state.rows.length === 0}
         aria-busy={busy || undefined}
-        aria-label={busy && description.loaderWhileBusy ? translate("SUBMIT") : undefined}
+        aria-label={busy && description.loaderWhileBusy ? translate(submitLabel) : undefined}
         onClick={() => void controller.submit()}
       >
-        {busy && description.loaderWhileBusy ? <AppLoader size={20} /> : translate("SUBMIT")}
+        {busy && description.loaderWhileBusy ? <AppLoader size={20} /> : translate(submitLabel)}
       </button>
     </footer>
   );

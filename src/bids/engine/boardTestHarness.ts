@@ -14,6 +14,8 @@ import type { MainBidSubmitter, MainOrder, MainOrderResult } from "./submitMainB
 
 export type HarnessOptions = {
   wallet?: string;
+  /** The account's minimum bid. */
+  minBid?: string;
   stored?: Record<string, unknown>;
   /** The confirmation's answer. */
   confirm?: boolean;
@@ -43,7 +45,7 @@ const ACCEPTED_ORDER = { status: true, msg: "Bid placed successfully." };
 export async function openTestBoard(
   description: BoardDescription,
   args: BoardArgs,
-  { wallet = "1500", stored = {}, confirm = true }: HarnessOptions = {},
+  { wallet = "1500", minBid = "0", stored = {}, confirm = true }: HarnessOptions = {},
 ) {
   const store = new StorageBox({
     persistence: new MemoryPersistence(),
@@ -54,7 +56,15 @@ export async function openTestBoard(
     await store.writeKey(key, value);
   }
   const clock = new FakeClock();
-  const account = { walletBalance: new Reactive(wallet), accountStatus: new Reactive(true) };
+  const limitRefreshes = { count: 0 };
+  const account = {
+    walletBalance: new Reactive(wallet),
+    accountStatus: new Reactive(true),
+    minBid: new Reactive(minBid),
+    refreshLimits: async () => {
+      limitRefreshes.count += 1;
+    },
+  };
   const orders: MainOrder[] = [];
   /** Each own-body post: the body read back, and as the text that was sent. */
   const posts: { url: string; body: unknown; text: string; headers: Record<string, string> }[] = [];
@@ -136,6 +146,7 @@ export async function openTestBoard(
     store,
     clock,
     account,
+    limitRefreshes,
     orders,
     posts,
     replies,

@@ -27,9 +27,11 @@ export type {
   BoardDescription,
   BoardKeypad,
   BoardTexts,
+  Refusal,
   RoutedBoardArguments,
   RowColumn,
   SubmitOutcome,
+  SubmitSequence,
 } from "./boardDescription.ts";
 export { boardArgsFrom } from "./boardDescription.ts";
 export { type BoardLook, MAIN_BOARD_LOOK } from "./boardLooks.ts";
@@ -41,6 +43,7 @@ export {
   rowPoints,
   startsWithQuery,
   sumRowPoints,
+  walletText,
 } from "./boardRules.ts";
 export type {
   AddInput,
@@ -56,7 +59,25 @@ export type {
   OrderContext,
   OwnBodyOrder,
 } from "./boardTypes.ts";
-export { AMOUNT_ZERO_TEXT, parseBidAmount, parseNumberText } from "./numberRules.ts";
+export {
+  checkMotorResponse,
+  MOTOR_AMOUNTS_TEXT,
+  MOTOR_INCOMPLETE_TEXT,
+  MOTOR_INVALID_TEXT,
+  type MotorAsk,
+  type MotorClass,
+  motorReplyRefusal,
+} from "./motorExpansion.ts";
+export {
+  AMOUNT_ZERO_TEXT,
+  BidCheckError,
+  checkBidAmount,
+  classifyPana,
+  motorDigitsError,
+  type PanaClass,
+  parseBidAmount,
+  parseNumberText,
+} from "./numberRules.ts";
 export {
   BAD_AMOUNTS_TEXT,
   EXPANSION_NETWORK_TEXT,
@@ -69,7 +90,16 @@ export {
   PLACE_BID_FAILED_TEXT,
   WALLET_LOW_TEXT,
 } from "./ownOrders.ts";
-export { EVEN_DIGITS, ODD_DIGITS, oddEvenDigits, validPanaSet } from "./panaNumbers.ts";
+export {
+  doublePanaNumbers,
+  EVEN_DIGITS,
+  ODD_DIGITS,
+  oddEvenDigits,
+  singlePanaNumbers,
+  triplePanaNumbers,
+  validPanaSet,
+} from "./panaNumbers.ts";
+export { panaDigit, panasOfDigit } from "./panasOfDigit.ts";
 export { SessionChooser } from "./SessionChooser.tsx";
 export {
   type ExpansionAsk,
@@ -88,4 +118,10 @@ export {
   SHOWN_SESSIONS,
   sessionOrders,
 } from "./sessionOrders.ts";
-export { AUTH_ERROR_TEXT, MAIN_ORDER_PATH } from "./submitMainBids.ts";
+export {
+  AUTH_ERROR_TEXT,
+  bidErrorText,
+  formatErrorMessage,
+  GENERIC_BID_ERROR_TEXT,
+  MAIN_ORDER_PATH,
+} from "./submitMainBids.ts";

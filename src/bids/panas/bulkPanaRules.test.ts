@@ -37,8 +37,8 @@ describe("a bulk reply", () => {
     ["prices as text", SINGLE_OPEN_3, [{ pana: "120", amount: "10.00" }], undefined],
     ["an item that is no object", SINGLE_OPEN_3, [...items(["120"]), "139"], BULK_RESPONSE_TEXT],
     ["a double pana on the single board", SINGLE_OPEN_3, items(["120", "111"]), BULK_PANA_TEXT],
-    // Written out of rank order it is still a single pana of 3; the catalog check at SUBMIT refuses it.
-    ["a pana written out of order", SINGLE_OPEN_3, items(["210"]), undefined],
+    // Written out of rank order it is no pana of 3 the board could bid: refused at the tap, not at SUBMIT.
+    ["a pana written out of order", SINGLE_OPEN_3, items(["210"]), BULK_PANA_TEXT],
     ["a pana of another digit", SINGLE_OPEN_3, items(["120", "124"]), BULK_PANA_TEXT],
     ["a changed price", SINGLE_OPEN_3, [...items(["120"]), { pana: "139", amount: 100 }], BULK_AMOUNT_TEXT],
     ["no price", SINGLE_OPEN_3, [{ pana: "120" }], BULK_AMOUNT_TEXT],

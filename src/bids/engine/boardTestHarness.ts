@@ -92,6 +92,8 @@ export async function openTestBoard(
     storedAtSuccess: [] as unknown[],
     /** The banner's text at each success dialog. */
     messageAtSuccess: [] as (string | undefined)[],
+    /** How many orders had been sent when each failure dialog opened. */
+    sentAtFailure: [] as number[],
   };
   const languages: string[] = [];
   const controller = new BoardController({
@@ -121,6 +123,7 @@ export async function openTestBoard(
       },
       showFailure: async (message) => {
         seen.failures.push(message);
+        seen.sentAtFailure.push(orders.length + posts.length);
       },
     },
   });

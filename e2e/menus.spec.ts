@@ -262,14 +262,17 @@ async function landedBoard(): Promise<{
 }> {
   const { board } = await openedBoard();
   const layer = page.locator(".nav-layer:not([hidden])");
-  const heading = (await layer.getByRole("heading", { level: 1 }).textContent()) ?? "";
+  // A moving title runs twice in its ticker; the second run is hidden from assistive technology.
+  const heading = await layer
+    .getByRole("heading", { level: 1 })
+    .evaluate((element) => element.querySelector(".fit-text__text:not([aria-hidden])")?.textContent ?? "");
   const chooser = layer.locator(".session-chooser");
   const chosen = (await chooser.textContent()) ?? "";
   await chooser.click();
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("heading", { name: "Choose Game Type" }).waitFor();
   const sessions = await dialog.locator(".session-dialog__option-text").allTextContents();
-  await dialog.getByRole("button", { name: "Close" }).click();
+  await dialog.locator(".session-dialog__close").click();
   await dialog.waitFor({ state: "detached" });
   return { board, heading: heading.trim(), chooser: chosen.trim(), sessions };
 }
@@ -387,11 +390,9 @@ describe("labels in the player's language", () => {
     );
     expect(secondVisit.filter((name) => name.endsWith("/translate"))).toEqual([]);
 
+    // The board's title is the market and the translated game name.
     await tile("doublePana").click();
-    expect((await openedBoard()).args).toMatchObject({
-      title: "Royal Night, डबल पाना",
-      gameName: "डबल पाना",
-    });
+    expect((await landedBoard()).heading).toBe("ROYAL NIGHT, डबल पाना");
   });
 });
 

@@ -108,6 +108,7 @@ export {
   runServiceExpansion,
   type ServiceExpansion,
 } from "./serviceExpansion.ts";
+export { sessionColumns } from "./sessionColumns.ts";
 export {
   CLOSE_SESSION,
   OPEN_SESSION,

@@ -17,6 +17,7 @@ import {
   parseBidAmount,
   playableSessions,
   SHOWN_SESSIONS,
+  sessionColumns,
   sessionOrders,
   walletText,
 } from "../engine/index.ts";
@@ -135,6 +136,8 @@ export const bulkPanaExpansion: ServiceExpansion = {
 
 const DIGITS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"];
 
+const BULK_ROW_KEYS = { session: "dayType", number: "pana", points: "points" } as const;
+
 const dayTypeOf = (row: Readonly<Record<string, string>>) => (row.dayType ?? "").toUpperCase();
 
 export const bulkPanaBoard: BoardDescription = {
@@ -148,15 +151,7 @@ export const bulkPanaBoard: BoardDescription = {
   serviceExpansion: bulkPanaExpansion,
   merge: { key: (row) => `${row.dayType}:${row.pana}`, policy: "replace" },
   pointsKey: "points",
-  columns: [
-    { heading: "Pana", cell: (row) => row.pana ?? "" },
-    { heading: "Points", cell: (row) => row.points ?? "" },
-    {
-      heading: "Type",
-      cell: dayTypeOf,
-      tone: (row) => (dayTypeOf(row) === "OPEN" ? "positive" : "negative"),
-    },
-  ],
+  columns: sessionColumns(BULK_ROW_KEYS),
   confirmTitle: (args) => `${args.gameName} ${args.title}`,
   confirmRow: (row) => ({ digit: row.pana, points: row.points, type: dayTypeOf(row), pana: row.pana }),
   orders: (rows) =>

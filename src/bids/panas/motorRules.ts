@@ -32,6 +32,7 @@ import {
   playableSessions,
   rowPoints,
   SHOWN_SESSIONS,
+  sessionColumns,
   walletText,
 } from "../engine/index.ts";
 
@@ -131,15 +132,7 @@ export function motorBoard(kind: MotorKind): BoardDescription {
     merge: { key: (row) => `${row.type}|${row.pana}`, policy: "add" },
     rowRank: (row) => (row.type === ORDER_SESSIONS[0] ? 0 : 1),
     pointsKey: "amount",
-    columns: [
-      { heading: "Pana", cell: (row) => row.pana ?? "" },
-      { heading: "Points", cell: (row) => row.amount ?? "" },
-      {
-        heading: "Type",
-        cell: (row) => row.type ?? "",
-        tone: (row) => (row.type === ORDER_SESSIONS[0] ? "positive" : "negative"),
-      },
-    ],
+    columns: sessionColumns({ session: "type", number: "pana", points: "amount" }),
     confirmTitle: (args) => args.gameName,
     confirmRow: (row) => ({ digit: row.pana, points: row.amount, type: row.type, pana: row.pana }),
     orders: motorOrders,

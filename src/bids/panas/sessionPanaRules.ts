@@ -12,7 +12,6 @@ import type {
   BoardArgs,
   BoardDescription,
   BoardOrder,
-  RowColumn,
   SubmitSequence,
 } from "../engine/index.ts";
 import {
@@ -21,6 +20,7 @@ import {
   ORDER_SESSIONS,
   playableSessions,
   SHOWN_SESSIONS,
+  sessionColumns,
   sessionOrders,
   walletText,
 } from "../engine/index.ts";
@@ -86,18 +86,6 @@ const ROW_KEYS = { session: "type", number: "digit", points: "amount" } as const
 export const sessionPanaOrders = (rows: readonly BidRow[]): BoardOrder[] =>
   sessionOrders(rows, ORDER_SESSIONS, ROW_KEYS);
 
-function columns(options: SessionPanaOptions): readonly RowColumn[] {
-  return [
-    { heading: options.numberHeading, cell: (row) => row.digit ?? "" },
-    { heading: "Points", cell: (row) => row.amount ?? "" },
-    {
-      heading: "Type",
-      cell: sessionOf,
-      tone: (row) => (sessionOf(row) === OPEN ? "positive" : "negative"),
-    },
-  ];
-}
-
 const CHIP_TEXT = {
   asRead: walletText,
   plain: (wallet: number) => String(wallet),
@@ -124,7 +112,7 @@ export function sessionPanaBoard(options: SessionPanaOptions): BoardDescription 
     merge: { key: (row) => `${sessionOf(row)}|${row.digit}`, policy: "add" },
     ...(options.rowsBySession ? { rowRank: (row: BidRow) => (sessionOf(row) === OPEN ? 0 : 1) } : {}),
     pointsKey: "amount",
-    columns: columns(options),
+    columns: sessionColumns(ROW_KEYS, options.numberHeading),
     confirmTitle: options.confirmTitle,
     confirmRow: (row) => ({ digit: row.digit, pana: row.digit, points: row.amount, type: row.type }),
     orders: sessionPanaOrders,

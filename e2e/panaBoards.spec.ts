@@ -404,6 +404,10 @@ describe("in Tamil", () => {
             .map((element) => element.textContent ?? ""),
         );
       expect(cut).toEqual([]);
+      // The motor boards keep the chooser's caption as written; the other captions are translated.
+      const captions = await page.locator(".bid-field__label").allTextContents();
+      expect(captions[0] === "Choose Game Type :").toBe(type === "spMotor");
+      expect(captions.some((caption) => caption.startsWith("Enter"))).toBe(false);
     },
   );
 });

@@ -11,13 +11,22 @@ export type LabelledBidFieldProps = {
   htmlFor?: string;
   /** Shown in a bubble under the row when not empty. */
   error?: string | undefined;
+  /** The caption passes through the translations; shown as written when false. */
+  translated?: boolean;
   children: ReactNode;
 };
 
 /** A row of two halves: the label, then the field; an error adds a mark and a bubble. */
-export function LabelledBidField({ label, htmlFor, error, children }: LabelledBidFieldProps) {
+export function LabelledBidField({
+  label,
+  htmlFor,
+  error,
+  translated = true,
+  children,
+}: LabelledBidFieldProps) {
   const translateLabel = useTranslateLabel();
-  const text = labelWithColon(translateLabel(bidFieldLabel(label)));
+  const caption = bidFieldLabel(label);
+  const text = labelWithColon(translated ? translateLabel(caption) : caption);
   const errorId = htmlFor === undefined ? undefined : `${htmlFor}-error`;
   const hasError = error !== undefined && error !== "";
   return (

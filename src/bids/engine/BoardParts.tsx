@@ -61,7 +61,7 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
   return (
     <section className="bid-board__inputs">
       {options.length > 0 && state.session !== undefined && (
-        <LabelledBidField label="Choose Game Type :">
+        <LabelledBidField label="Choose Game Type :" translated={!description.chooserCaptionAsWritten}>
           <SessionChooser
             value={state.session}
             options={options}

@@ -116,6 +116,8 @@ export type BoardDescription = {
   readonly headerTitle: (args: BoardArgs) => string;
   /** The session options; no chooser when absent. */
   readonly sessions?: (args: BoardArgs) => readonly string[];
+  /** The chooser's caption shows as written, in every language. */
+  readonly chooserCaptionAsWritten?: boolean;
   readonly fields: readonly BoardField[];
   /** Checks an ADD; the input carries the account's minimum bid and the board's wallet. */
   readonly validateAdd: (input: AddInput) => AddVerdict;

@@ -103,6 +103,7 @@ export function motorBoard(kind: MotorKind): BoardDescription {
     ...MAIN_BOARD_LOOK,
     headerTitle: (args) => args.title,
     sessions: (args) => playableSessions(args, SHOWN_SESSIONS),
+    chooserCaptionAsWritten: true,
     fields: [
       { id: "number", label: "Enter Number", maxLength: 10, digitsOnly: true },
       { id: "points", label: "Enter Points", digitsOnly: true },

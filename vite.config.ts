@@ -57,6 +57,9 @@ export default defineConfig(async () => {
       target: "es2022",
       // The first screen's entry is kept small; every subsystem is a lazy chunk.
       modulePreload: { polyfill: false },
+      // Every picture is a file of the page's own origin: none rides inside a script, and the
+      // page's policy needs no data: images.
+      assetsInlineLimit: 0,
     },
   };
 });

@@ -5,8 +5,8 @@ import { type Clock, createBrowserClock } from "./clock.ts";
 import { createCompanionWorkerHost } from "./companionWorkerHost.ts";
 import { type Connectivity, createBrowserConnectivity } from "./connectivity.ts";
 import { createBrowserDeviceInfo, type DeviceInfo } from "./deviceInfo.ts";
-import { createBrowserImageCropper, type ImageCropper } from "./imageCropper.ts";
-import { createBrowserImagePicker, type ImagePicker } from "./imagePicker.ts";
+import type { ImageCropper } from "./imageCropper.ts";
+import type { ImagePicker } from "./imagePicker.ts";
 import { lazyFacility } from "./lazyFacility.ts";
 import { type AppLifecycle, createBrowserLifecycle } from "./lifecycle.ts";
 import { createBrowserLocalNotifications, type LocalNotifications } from "./localNotifications.ts";
@@ -21,7 +21,7 @@ import type { ProtectedStore } from "./protectedStore.ts";
 import { createBrowserPush, type PushMessaging } from "./push.ts";
 import { createBrowserSecureRandom, type SecureRandom } from "./secureRandom.ts";
 import type { ShareSheet } from "./share.ts";
-import { createBrowserUpiLauncher, type UpiLauncher } from "./upi.ts";
+import type { UpiLauncher } from "./upi.ts";
 import { createBrowserUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
 
 export type Platform = {
@@ -104,8 +104,17 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     notificationCompanion: createBrowserCompanion({ host: companionHost, versionCode: options.versionCode }),
     deviceInfo: createBrowserDeviceInfo(),
     urlLauncher: createBrowserUrlLauncher(),
-    imagePicker: createBrowserImagePicker(),
-    imageCropper: createBrowserImageCropper(),
-    upi: createBrowserUpiLauncher({ lifecycle, clock }),
+    imagePicker: lazyFacility(
+      async () => (await import("./imagePicker.ts")).createBrowserImagePicker(),
+      ["pickImage"],
+    ),
+    imageCropper: lazyFacility(
+      async () => (await import("./imageCropper.ts")).createBrowserImageCropper(),
+      ["crop"],
+    ),
+    upi: lazyFacility(
+      async () => (await import("./upi.ts")).createBrowserUpiLauncher({ lifecycle, clock }),
+      ["listApps", "startPayment"],
+    ),
   };
 }

@@ -1,7 +1,8 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, type Plugin } from "vite";
-import { readBuildSettings } from "./settings/buildSettings.ts";
+import { type BuildSettings, readBuildSettings } from "./settings/buildSettings.ts";
+import { appContentSecurityPolicy } from "./settings/contentSecurityPolicy.ts";
 import { demoBuildFacts } from "./settings/demoBuildFacts.ts";
 
 /** The notification companion's script, at the fixed address the app registers it under. */
@@ -43,10 +44,36 @@ function companionWorker(): Plugin {
   };
 }
 
+/**
+ * Writes the app's policy into every page as its first head element, from the settings the build
+ * is compiled with (a caller's own define of them included).
+ */
+function contentSecurityPolicy(): Plugin {
+  let policy = "";
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      const settings = JSON.parse(String(config.define?.__BUILD_SETTINGS__)) as BuildSettings;
+      policy = appContentSecurityPolicy(settings);
+    },
+    transformIndexHtml: {
+      order: "pre",
+      handler: () => [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+          injectTo: "head-prepend",
+        },
+      ],
+    },
+  };
+}
+
 export default defineConfig(async () => {
   const settings = readBuildSettings(process.env, await demoBuildFacts(process.env));
   return {
-    plugins: [react(), companionWorker()],
+    plugins: [react(), contentSecurityPolicy(), companionWorker()],
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settings),
     },

@@ -1,4 +1,6 @@
-import { resolve } from "node:path";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, resolve, sep } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, type Plugin } from "vite";
 import { type BuildSettings, readBuildSettings } from "./settings/buildSettings.ts";
@@ -7,6 +9,33 @@ import { demoBuildFacts } from "./settings/demoBuildFacts.ts";
 
 /** The notification companion's script, at the fixed address the app registers it under. */
 const COMPANION_WORKER = { entry: "src/notifications/worker/companionWorker.ts", fileName: "push-worker.js" };
+
+/**
+ * The app's own files the worker keeps for a start with no connection: the shell (as "/"), its
+ * chunks, styles, pictures and manifest. Other pages the build holds (test fixtures) are not
+ * the app's shell. The cache's name follows the files' contents, so each build keeps its own.
+ */
+export function appShellFiles(outDir: string): { cache: string; files: string[] } {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else found.push(relative(outDir, path).split(sep).join("/"));
+    }
+  };
+  walk(outDir);
+  const kept = found
+    .filter((name) => name !== COMPANION_WORKER.fileName)
+    .filter((name) => name === "index.html" || !name.endsWith(".html"))
+    .sort();
+  const hash = createHash("sha256");
+  for (const name of kept) hash.update(name).update(readFileSync(join(outDir, name)));
+  return {
+    cache: `app-shell-${hash.digest("hex").slice(0, 16)}`,
+    files: kept.map((name) => (name === "index.html" ? "/" : `/${name}`)),
+  };
+}
 
 /**
  * Builds the service worker as one self-contained classic script next to the app: a worker
@@ -28,6 +57,7 @@ function companionWorker(): Plugin {
         root,
         logLevel: "warn",
         mode: "production",
+        define: { __APP_SHELL__: JSON.stringify(appShellFiles(outDir)) },
         build: {
           outDir,
           emptyOutDir: false,

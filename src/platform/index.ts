@@ -2,7 +2,7 @@
 
 import type { Biometrics } from "./biometrics.ts";
 import { type Clock, createBrowserClock } from "./clock.ts";
-import { createCompanionWorkerHost } from "./companionWorkerHost.ts";
+import { type CompanionWorkerHost, createCompanionWorkerHost } from "./companionWorkerHost.ts";
 import { type Connectivity, createBrowserConnectivity } from "./connectivity.ts";
 import { createBrowserDeviceInfo, type DeviceInfo } from "./deviceInfo.ts";
 import type { ImageCropper } from "./imageCropper.ts";
@@ -67,10 +67,22 @@ export type BrowserPlatformOptions = {
   versionCode: number;
 };
 
+/**
+ * The companion worker also keeps the app's own files for a start with no connection, so it is
+ * registered on every start, push or not; after the page has loaded, so its copying never
+ * competes with the first screen. Where the browser has no service workers, nothing happens.
+ */
+function keepAppFilesAfterLoad(host: CompanionWorkerHost): void {
+  const register = () => void host.register().catch(() => undefined);
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
+}
+
 export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
   const clock = createBrowserClock();
   const messenger = createMessenger(clock);
   const companionHost = createCompanionWorkerHost();
+  keepAppFilesAfterLoad(companionHost);
   const lifecycle = createBrowserLifecycle();
   return {
     clock,

@@ -13,11 +13,12 @@ import {
 import type { LedgerView } from "../service/state/orders.ts";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
 import {
-  boardRows,
+  submitAndConfirm as confirmBids,
   DIGIT_AND_JODI_TYPES,
-  expectBalanceOnMenu,
+  expectBalanceOnMenu as expectMenuBalance,
+  listedRows,
   openMarketMenu,
-  waitForRows,
+  waitForRows as waitForListedRows,
 } from "./support/boards.ts";
 import { screenshot } from "./support/browser.ts";
 import { armFault, control, requestsFor } from "./support/control.ts";
@@ -28,9 +29,12 @@ const phones = setUpPhones({ resetService: true });
 
 const ORDER_PATH = "orders/main/submit";
 const START_BALANCE = DEMO_PLAYER.balance;
+const MARKET = "Royal Night";
 
+/** A signed-in player on the dashboard, who opens the open market's menu with Place Bid. */
 async function openMenu(dark = false): Promise<void> {
-  page = await openMarketMenu(phones, { dark });
+  ({ page } = await phones.open({ colorScheme: dark ? "dark" : "light" }));
+  await openMarketMenu(page, MARKET, dark);
 }
 
 async function openBoard(type: string, heading: string): Promise<void> {
@@ -43,8 +47,6 @@ const dialog = () => page.getByRole("dialog");
 const banner = () => page.locator(".bid-banner");
 const add = () => page.getByRole("button", { name: "ADD", exact: true }).click();
 
-const rows = () => boardRows(page);
-
 async function settled(): Promise<void> {
   // Entrances and the banner are short animations; the tickers and the loader run for ever.
   await page.waitForFunction(() =>
@@ -56,11 +58,11 @@ async function settled(): Promise<void> {
   );
 }
 
-async function submitAndConfirm(): Promise<void> {
-  await bar().getByRole("button", { name: "CONFIRM" }).click();
-  await dialog().getByText("*Confirmed bids cannot be edited or cancelled*").waitFor();
-  await dialog().getByRole("button", { name: "CONFIRM" }).click();
-}
+const rows = () => listedRows(page);
+const waitForRows = (count: number) => waitForListedRows(page, count);
+const submitAndConfirm = () => confirmBids(page);
+
+const expectBalanceOnMenu = (balance: number) => expectMenuBalance(page, balance);
 
 const ledger = () => control<LedgerView>("GET", `orders?mobile=${DEMO_PLAYER.mobile}`);
 const bodiesOf = async (path: string) => (await requestsFor(path)).map((entry) => entry.body);
@@ -74,7 +76,7 @@ describe("the Digit Based Jodi board", () => {
     await page.getByLabel("Enter Points :").fill("10");
     await add();
     const jodis = digitBasedJodis({ left: 3 });
-    await waitForRows(page, jodis.length);
+    await waitForRows(jodis.length);
     expect(await rows()).toEqual(jodis.map((jodi) => [jodi, "10"]));
     await banner().getByText("Pairs/Pana add ho gaye.").waitFor();
     expect(await bodiesOf("combinations/jodi/digit")).toEqual([{ leftDigit: 3, amount: 10 }]);
@@ -83,7 +85,7 @@ describe("the Digit Based Jodi board", () => {
     await screenshot(page, `digit-based-jodi-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(page, START_BALANCE - 10 * jodis.length);
+    await expectBalanceOnMenu(START_BALANCE - 10 * jodis.length);
     const { orders } = await ledger();
     expect(
       orders.map((order) => [order.gameType, order.bids.map((bid) => [bid.digit, bid.bidAmount])]),
@@ -99,7 +101,7 @@ describe("the Red Bracket board", () => {
     await page.getByLabel("Enter Points :").fill("20");
     await add();
     const jodis = redBracketJodis("full");
-    await waitForRows(page, jodis.length);
+    await waitForRows(jodis.length);
     await page.getByLabel("Enter Points :").fill("5");
     await add();
     await page.getByRole("cell", { name: "25" }).first().waitFor();
@@ -112,7 +114,7 @@ describe("the Red Bracket board", () => {
     await screenshot(page, `red-bracket-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(page, START_BALANCE - 25 * jodis.length);
+    await expectBalanceOnMenu(START_BALANCE - 25 * jodis.length);
     const [order] = (await ledger()).orders;
     expect(order?.gameType).toBe("redBracket");
     expect(order?.bids.map((bid) => bid.digit)).toEqual(jodis);
@@ -129,7 +131,7 @@ describe("the Two Digits Panel board", () => {
     await page.getByLabel("Enter Points :").fill("10");
     await add();
     const panas = twoDigitPanas("05");
-    await waitForRows(page, panas.length);
+    await waitForRows(panas.length);
     expect(await rows()).toEqual(panas.map((pana) => [pana, "10", "CLOSE"]));
     await banner().getByText(`${panas.length} pana add hue.`).waitFor();
     expect(await bodiesOf("combinations/two-digit")).toEqual([{ digit: "05", amount: 10 }]);
@@ -137,7 +139,7 @@ describe("the Two Digits Panel board", () => {
     await screenshot(page, `two-digits-panel-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(page, START_BALANCE - 10 * panas.length);
+    await expectBalanceOnMenu(START_BALANCE - 10 * panas.length);
     const [order] = (await ledger()).orders;
     expect(order?.bids.map((bid) => [bid.sessionType, bid.pana])).toEqual(
       panas.map((pana) => ["CLOSE", pana]),
@@ -153,7 +155,7 @@ describe("the Panel Group board", () => {
     await page.getByLabel("Enter Points :").fill("10");
     await add();
     const panas = [...panelGroup("123"), ...panelGroup("145")];
-    await waitForRows(page, panas.length);
+    await waitForRows(panas.length);
     expect(await rows()).toEqual(panas.map((pana) => [pana, "10"]));
     await banner().getByText(`Added ${panas.length} bid(s).`).waitFor();
     expect(await bodiesOf("combinations/panel")).toEqual([
@@ -164,7 +166,7 @@ describe("the Panel Group board", () => {
     await screenshot(page, `panel-group-${theme(dark)}`);
 
     await submitAndConfirm();
-    await expectBalanceOnMenu(page, START_BALANCE - 10 * panas.length);
+    await expectBalanceOnMenu(START_BALANCE - 10 * panas.length);
     const [order] = (await ledger()).orders;
     expect(order?.gameType).toBe("panelGroup");
     expect(order?.bids.map((bid) => bid.pana)).toEqual(panas);
@@ -176,7 +178,7 @@ describe("the Panel Group board", () => {
     await page.getByLabel("Enter Pana Number :").fill("123");
     await page.getByLabel("Enter Points :").fill("10");
     await add();
-    await waitForRows(page, panelGroup("123").length);
+    await waitForRows(panelGroup("123").length);
     const catalog = panaCatalogInfo();
     const missing = "678";
     await armFault({

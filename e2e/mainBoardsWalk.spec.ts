@@ -4,15 +4,28 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { settled } from "./support/animations.ts";
-import { DIGIT_AND_JODI_TYPES, openMarketMenu } from "./support/boards.ts";
+import { DIGIT_AND_JODI_TYPES, OPEN_MARKET, openMarketMenu } from "./support/boards.ts";
 import { screenshot } from "./support/browser.ts";
 import { setUpPhones } from "./support/phones.ts";
 
 let page: Page;
 const phones = setUpPhones({ resetService: true });
 
-/** The pana and sangam game types whose boards are built, in the menu's order. */
-const PANA_TYPES = ["SPDPTP", "choicePannaSPDP", "halfSangamA", "halfSangamB", "fullSangam"];
+/** The pana and sangam game types, in the menu's order. */
+const PANA_TYPES = [
+  "singlePana",
+  "singlePanaBulk",
+  "doublePana",
+  "doublePanaBulk",
+  "triplePana",
+  "spMotor",
+  "dpMotor",
+  "SPDPTP",
+  "choicePannaSPDP",
+  "halfSangamA",
+  "halfSangamB",
+  "fullSangam",
+];
 
 /** The boards that load the valid-number catalog as they open. */
 const LOADS_CATALOG = new Set(["halfSangamA", "halfSangamB", "fullSangam"]);
@@ -21,8 +34,9 @@ const LOADS_CATALOG = new Set(["halfSangamA", "halfSangamB", "fullSangam"]);
 const PLAY = { en: "Place Bid", hi: "गेम खेलें" } as const;
 
 async function openMenu(dark: boolean, language: keyof typeof PLAY = "en"): Promise<void> {
+  ({ page } = await phones.open({ colorScheme: dark ? "dark" : "light" }));
   const stored = language === "en" ? {} : { selectedLanguage: language, language };
-  page = await openMarketMenu(phones, { dark, stored, play: PLAY[language] });
+  await openMarketMenu(page, OPEN_MARKET.name, dark, { stored, play: PLAY[language] });
 }
 
 const shown = () => page.locator(".nav-layer:not([hidden])");

@@ -9,8 +9,9 @@ import { panasOfDigit } from "../service/game/panaExpansions.ts";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
 import { settled } from "./support/animations.ts";
 import {
-  boardRows,
+  submitAndConfirm as confirmBids,
   expectBalanceOnMenu,
+  listedRows,
   OPEN_MARKET,
   openMarketMenu,
   waitForRows,
@@ -32,7 +33,8 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 const theme = (dark: boolean) => (dark ? "night" : "day");
 
 async function openMenu(dark = false): Promise<void> {
-  page = await openMarketMenu(phones, { dark });
+  ({ page } = await phones.open({ colorScheme: dark ? "dark" : "light" }));
+  await openMarketMenu(page, OPEN_MARKET.name, dark);
 }
 
 async function openBoard(type: string, heading: string): Promise<void> {
@@ -47,7 +49,7 @@ const banner = () => page.locator(".bid-banner");
 const add = () => board().getByRole("button", { name: "ADD", exact: true }).click();
 const sheet = () => page.locator(".nav-dialog--bottom");
 
-const rows = () => boardRows(page);
+const rows = () => listedRows(page);
 
 /** The catalog is in once its loading bar has gone and no failure shows. */
 async function catalogReady(): Promise<void> {
@@ -55,15 +57,9 @@ async function catalogReady(): Promise<void> {
   expect(await page.locator(".bid-board__catalog-failed").count()).toBe(0);
 }
 
-// The English layer shows SUBMIT as CONFIRM, on the bar and in the confirmation.
+// The English layer shows SUBMIT as CONFIRM.
 const SUBMIT = "CONFIRM";
-
-async function submitAndConfirm(): Promise<void> {
-  await bar().getByRole("button", { name: SUBMIT }).click();
-  await dialog().getByText("*Confirmed bids cannot be edited or cancelled*").waitFor();
-  await settled(page);
-  await dialog().getByRole("button", { name: SUBMIT }).click();
-}
+const submitAndConfirm = () => confirmBids(page);
 
 /** The one order the board sent: its body as sent (the idempotency id checked apart) and headers. */
 async function theOrder(): Promise<{ body: Record<string, unknown>; headers: Record<string, string> }> {

@@ -28,8 +28,6 @@ function described<M extends Record<K, BoardDescription>, K extends string>(
   };
 }
 
-const titleOnly = () => import("./TitleOnlyBoard.tsx");
-
 const BOARD_SCREENS: Readonly<Record<BoardName, () => Promise<BoardModule>>> = {
   JodiScreen: described(() => import("./digits/jodiRules.ts"), "jodiBoard"),
   SingleDigitBoardScreen: described(() => import("./digits/singleDigitRules.ts"), "singleDigitBoard"),
@@ -44,12 +42,12 @@ const BOARD_SCREENS: Readonly<Record<BoardName, () => Promise<BoardModule>>> = {
   RedBracketBoardScreen: described(() => import("./digits/redBracketRules.ts"), "redBracketBoard"),
   TwoDigitsPanelScreen: described(() => import("./digits/twoDigitsPanelRules.ts"), "twoDigitsPanelBoard"),
   PanelGroupScreen: described(() => import("./digits/panelGroupRules.ts"), "panelGroupBoard"),
-  SinglePanaScreen: titleOnly,
-  DoublePanaScreen: titleOnly,
-  TriplePanaScreen: titleOnly,
-  BulkPanaScreen: titleOnly,
-  SpMotorScreen: titleOnly,
-  DpMotorScreen: titleOnly,
+  SinglePanaScreen: described(() => import("./panas/singlePanaRules.ts"), "singlePanaBoard"),
+  DoublePanaScreen: described(() => import("./panas/doublePanaRules.ts"), "doublePanaBoard"),
+  TriplePanaScreen: described(() => import("./panas/triplePanaRules.ts"), "triplePanaBoard"),
+  BulkPanaScreen: described(() => import("./panas/bulkPanaRules.ts"), "bulkPanaBoard"),
+  SpMotorScreen: described(() => import("./panas/motorRules.ts"), "spMotorBoard"),
+  DpMotorScreen: described(() => import("./panas/motorRules.ts"), "dpMotorBoard"),
   SpDpTpScreen: described(() => import("./panas/classPanaRules.ts"), "spDpTpBoard"),
   ChoicePanaScreen: described(() => import("./panas/classPanaRules.ts"), "choicePanaBoard"),
   HalfSangamAScreen: described(() => import("./panas/sangamRules.ts"), "halfSangamABoard"),

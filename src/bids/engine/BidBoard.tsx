@@ -66,7 +66,7 @@ export function BidBoard({ description, args }: BidBoardProps) {
   }, [controller]);
 
   const parts = { controller, state, description, args };
-  const boardWallet = description.chipText?.(state.wallet) ?? balanceText(state.wallet);
+  const boardWallet = description.chipText?.(state.wallet, state.walletReal) ?? balanceText(state.wallet);
   const wallet = description.chip === "account" ? accountWallet : boardWallet;
   return (
     <div className="bid-board" aria-busy={state.busy || undefined}>

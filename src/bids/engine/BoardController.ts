@@ -11,19 +11,24 @@ import {
   type StorageListenerHost,
 } from "../../core/storage/storageListeners.ts";
 import type { StoredValue } from "../../core/storage/storedValues.ts";
-import { parseLooseBool } from "../../core/values.ts";
+import { parseLooseBool, stringOrDefault } from "../../core/values.ts";
 import { cleanFieldText } from "./bidFieldRules.ts";
 import { BoardCatalog } from "./boardCatalog.ts";
 import type { FollowedKey } from "./boardDescription.ts";
 import { type BoardContext, type BoardDeps, type BoardState, emptyFields } from "./boardFlow.ts";
 import { BoardMessages } from "./boardMessages.ts";
-import { mergeRow, startsWithQuery, sumRowPoints } from "./boardRules.ts";
+import { mergeRow, rankedRows, readWalletFigure, startsWithQuery, sumRowPoints } from "./boardRules.ts";
 import { type BoardSession, followStoredKey, readBoardSession } from "./boardSession.ts";
 import { BoardSubmission } from "./boardSubmit.ts";
 import type { AddInput, BidRow, BoardField } from "./boardTypes.ts";
-import { checkBidAmount, finiteNumber } from "./numberRules.ts";
+import { finiteNumber } from "./numberRules.ts";
 import { panaSuggestions } from "./panaSuggestions.ts";
-import { type ExpansionRequest, runServiceExpansion, withinTimeLimit } from "./serviceExpansion.ts";
+import {
+  type ExpansionRequest,
+  runServiceExpansion,
+  type ServiceExpansion,
+  withinTimeLimit,
+} from "./serviceExpansion.ts";
 import { bidErrorText, mainOrderHeaders } from "./submitMainBids.ts";
 
 export type {
@@ -56,6 +61,7 @@ export class BoardController {
         : account.accountStatus.get();
     this.#session = readBoardSession(store, accountStatus, description);
     const { choice } = description;
+    const wallet = readWalletFigure(account.walletBalance.get());
     this.#state = {
       fields: emptyFields(description),
       fieldErrors: {},
@@ -66,7 +72,8 @@ export class BoardController {
       busy: false,
       expanding: false,
       message: null,
-      wallet: finiteNumber(account.walletBalance.get()) ?? 0,
+      wallet: wallet.value,
+      walletReal: wallet.real,
       catalog: description.catalog === undefined ? undefined : { kind: "loading" },
     };
     this.#language = normalizeLanguageCode(
@@ -119,18 +126,27 @@ export class BoardController {
   /** The page is shown. */
   start(): void {
     this.#mounted = true;
-    const { description, store } = this.#deps;
-    if (this.#storeHost.disposers.length === 0) {
-      if (description.followsLanguage) {
-        for (const key of [SELECTED_LANGUAGE_KEY, LANGUAGE_KEY]) {
-          listenStorageKey(store, this.#storeHost, key, () => this.#followLanguage());
-        }
+    const { description, store, account } = this.#deps;
+    // The limits call is shared with any already running and absorbs its own failures.
+    if (description.refreshLimitsOnOpen) void account.refreshLimits().catch(() => undefined);
+    if (description.catalog !== undefined && this.#state.catalog?.kind !== "ready") void this.loadCatalog();
+    if (this.#storeHost.disposers.length > 0) return;
+    if (description.followsLanguage) {
+      for (const key of [SELECTED_LANGUAGE_KEY, LANGUAGE_KEY]) {
+        listenStorageKey(store, this.#storeHost, key, () => this.#followLanguage());
       }
-      for (const key of description.follows ?? []) {
+    }
+    for (const key of description.follows ?? []) {
+      if (key === "account.walletBalance") {
+        this.#storeHost.disposers.push(
+          account.walletBalance.subscribe((value) => {
+            if (this.#mounted) this.#followWallet(value);
+          }),
+        );
+      } else {
         listenStorageKey(store, this.#storeHost, key, (value) => this.#follow(key, value));
       }
     }
-    if (description.catalog !== undefined && this.#state.catalog?.kind !== "ready") void this.loadCatalog();
   }
 
   /** Loads the valid-number catalog, one load at a time; also the status line's Retry. */
@@ -223,11 +239,6 @@ export class BoardController {
       this.#inputError(verdict.error, verdict.field);
       return;
     }
-    const belowMinimum = this.#minimumBidError(verdict.row);
-    if (belowMinimum !== undefined) {
-      this.#inputError(belowMinimum);
-      return;
-    }
     if (description.addCheck !== undefined) {
       void this.#checkThenPlace(verdict.row, input);
       return;
@@ -253,15 +264,6 @@ export class BoardController {
     else this.#place(row, input);
   }
 
-  /** The minimum bid's text when the board applies it at ADD and the row's points fall short. */
-  #minimumBidError(row: BidRow): string | undefined {
-    const { description, account, store } = this.#deps;
-    if (description.addMinBid === undefined) return undefined;
-    const stored = description.addMinBid === "storedThenAccount" ? store.readKey("minBid") : undefined;
-    const minimum = stored === undefined || stored === null ? account.minBid.get() : stored;
-    return checkBidAmount(row[description.pointsKey], minimum);
-  }
-
   /** Merges the checked row (or the rows it stands for) into the list and says what came of it. */
   #place(checked: BidRow, input: AddInput): void {
     const { description } = this.#deps;
@@ -269,6 +271,7 @@ export class BoardController {
     const placed = description.expand?.(checked, input) ?? [checked];
     let rows = this.#state.rows;
     let merged: ReturnType<typeof mergeRow> | undefined;
+    let typed: BidRow | undefined;
     for (const row of placed) {
       merged = mergeRow(rows, row, description.merge, pointsKey);
       if (merged.kind === "refused") {
@@ -276,26 +279,25 @@ export class BoardController {
         return;
       }
       rows = merged.rows;
+      typed = row;
     }
-    if (merged === undefined) return;
+    if (merged === undefined || typed === undefined) return;
+    rows = rankedRows(rows, description.rowRank);
     const { wallet } = this.#state;
     const walletApplies = description.addWalletCheck !== "whenPositive" || wallet > 0;
     if (texts.addWalletShort !== undefined && walletApplies && sumRowPoints(rows, pointsKey) > wallet) {
       this.#inputError(texts.addWalletShort);
       return;
     }
-    const kept = Object.fromEntries(
-      (description.keepsAfterAdd ?? []).map((id) => [id, this.#state.fields[id] ?? ""]),
-    );
     this.#update({
       rows,
-      fields: { ...emptyFields(description), ...kept },
+      fields: this.#fieldsAfterAdd(),
       fieldErrors: {},
       suggestions: {},
     });
     let notice: string | undefined;
     if (description.expand !== undefined) notice = texts.added(checked);
-    else notice = merged.kind === "updated" ? texts.updated?.(merged.row) : texts.added(merged.row);
+    else notice = merged.kind === "updated" ? texts.updated?.(merged.row, typed) : texts.added(merged.row);
     if (notice !== undefined) this.showMessage(notice);
   }
 
@@ -314,11 +316,6 @@ export class BoardController {
       this.#inputError(verdict.error, verdict.field);
       return;
     }
-    const belowMinimum = this.#minimumBidError(verdict.row);
-    if (belowMinimum !== undefined) {
-      this.#inputError(belowMinimum);
-      return;
-    }
     this.#update({ busy: true, expanding: true });
     try {
       const outcome = await runServiceExpansion(expansion, expansion.ask(verdict.row, input), {
@@ -327,13 +324,13 @@ export class BoardController {
         input,
         merge: description.merge,
         pointsKey: description.pointsKey,
-        post: (request) => this.#postExpansion(request, expansion.timeLimitMs),
+        post: (request) => this.#postExpansion(request, expansion),
       });
       if (!this.#mounted) return;
       if (outcome.kind === "added") {
         this.#update({
-          rows: outcome.rows,
-          fields: emptyFields(description),
+          rows: rankedRows(outcome.rows, description.rowRank),
+          fields: this.#fieldsAfterAdd(),
           fieldErrors: {},
           suggestions: {},
         });
@@ -349,15 +346,16 @@ export class BoardController {
     }
   }
 
-  #postExpansion(request: ExpansionRequest, timeLimitMs: number | undefined) {
+  #postExpansion(request: ExpansionRequest, expansion: ServiceExpansion) {
     const { requester, apiBase, clock } = this.#deps;
     if (requester === undefined) return Promise.reject(new Error("no gateway for the expansion calls"));
     const sending = requester.post(
       joinApiUrl(apiBase, request.path),
       JSON.stringify(request.body),
-      mainOrderHeaders(this.#session),
+      mainOrderHeaders(this.#session, expansion.headers),
     );
-    return timeLimitMs === undefined ? sending : withinTimeLimit(sending, timeLimitMs, clock);
+    const limit = expansion.timeLimitMs;
+    return limit === undefined ? sending : withinTimeLimit(sending, limit, clock);
   }
 
   /** A tap on a cell of the board's keypad. */
@@ -376,7 +374,8 @@ export class BoardController {
     if (!this.canDelete || row === undefined) return;
     this.clearMessage();
     this.#update({ rows: this.#state.rows.filter((_, at) => at !== index) });
-    this.showMessage(this.#deps.description.texts.removed(row));
+    const notice = this.#deps.description.texts.removed(row);
+    if (notice !== undefined) this.showMessage(notice);
   }
 
   showMessage(text: string, error = false): void {
@@ -398,32 +397,58 @@ export class BoardController {
     return this.#submission.submitConfirmed();
   }
 
-  /** The fields as typed (trimmed), with the inputs that are not fields, the session and choice. */
+  /**
+   * The fields as typed (trimmed), with the inputs that are not fields, the session and choice,
+   * the account's minimum bid as it stands now and the board's wallet.
+   */
   #addInput(supplied: Readonly<Record<string, string>>): AddInput {
     const fields = Object.fromEntries(
       Object.entries({ ...this.#state.fields, ...supplied }).map(([id, text]) => [id, text.trim()]),
     );
+    const { args, account, store } = this.#deps;
     const { accessToken, registerId } = this.#session;
-    const { session, choice, catalog } = this.#state;
+    const { session, choice, wallet, catalog } = this.#state;
     const input: AddInput = {
       fields,
       session,
       choice,
-      args: this.#deps.args,
+      args,
       credentials: { accessToken, registerId },
+      minBid: account.minBid.get(),
+      storedMinBid: store.readKey("minBid"),
+      wallet,
     };
     return catalog === undefined ? input : { ...input, catalog };
   }
 
+  /** Empty fields, but for those the board keeps after an ADD. */
+  #fieldsAfterAdd(): Record<string, string> {
+    const { description } = this.#deps;
+    const kept = Object.fromEntries(
+      (description.keepsAfterAdd ?? []).map((id) => [id, this.#state.fields[id] ?? ""]),
+    );
+    return { ...emptyFields(description), ...kept };
+  }
+
+  /**
+   * A balance changed elsewhere becomes the board's figure; one that reads as no number makes it
+   * 0, or leaves it, as the board says.
+   */
+  #followWallet(value: unknown): void {
+    const kept = this.#deps.description.followedWalletUnreadable === "kept";
+    const text = stringOrDefault(value, kept ? "" : "0");
+    if (kept && finiteNumber(text) === undefined) return;
+    const wallet = readWalletFigure(text);
+    this.#update({ wallet: wallet.value, walletReal: wallet.real });
+  }
+
   /** A followed store key changed while the board is shown. */
   #follow(key: FollowedKey, value: StoredValue | undefined): void {
-    const followed = followStoredKey(key, value, this.#session);
-    if (followed === undefined) return;
-    if ("wallet" in followed) {
-      this.#update({ wallet: followed.wallet });
+    if (key === "walletBalance" || key === "account.walletBalance") {
+      this.#followWallet(value);
       return;
     }
-    this.#session = followed.session;
+    this.#session = followStoredKey(key, value, this.#session);
     this.#update({});
   }
 

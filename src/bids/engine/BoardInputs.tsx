@@ -47,6 +47,7 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
   const translateLabel = useTranslateLabel();
   const options = controller.sessionOptions;
   const busy = state.busy;
+  const addLabel = description.addLabel ?? "ADD";
   const editable = !busy || description.editableWhileBusy === true;
   const choice = description.choice;
   const choiceView = choice !== undefined && (
@@ -103,7 +104,7 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
     <section className="bid-board__inputs" data-board-inputs="">
       <CatalogStatus controller={controller} state={state} />
       {options.length > 0 && state.session !== undefined && (
-        <LabelledBidField label="Choose Game Type :">
+        <LabelledBidField label="Choose Game Type :" translated={!description.chooserCaptionAsWritten}>
           <SessionChooser
             value={state.session}
             options={options}
@@ -161,15 +162,20 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
           </div>
         );
       })}
-      {description.keypad !== undefined && (
-        <BidKeypad
-          keypad={description.keypad}
-          rows={state.rows}
-          session={state.session}
-          busy={busy}
-          onPress={(cell) => controller.pressKey(cell)}
-        />
-      )}
+      {description.keypad !== undefined &&
+        (busy && description.keypad.loaderWhileBusy ? (
+          <div className="bid-board__keypad-loader">
+            <AppLoader size={26} />
+          </div>
+        ) : (
+          <BidKeypad
+            keypad={description.keypad}
+            rows={state.rows}
+            session={state.session}
+            busy={busy}
+            onPress={(cell) => controller.pressKey(cell)}
+          />
+        ))}
       {description.keypad === undefined && description.autoAddWhen === undefined && (
         <div className="bid-board__add-row">
           <button
@@ -179,14 +185,14 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
             aria-busy={busy || undefined}
             // The loader hides the label; the button keeps its name.
             aria-label={
-              state.expanding || (busy && description.loaderWhileBusy) ? translateLabel("ADD") : undefined
+              state.expanding || (busy && description.loaderWhileBusy) ? translateLabel(addLabel) : undefined
             }
             onClick={add}
           >
             {state.expanding || (busy && description.loaderWhileBusy) ? (
               <AppLoader size={22} />
             ) : (
-              <AddButtonLabel />
+              <AddButtonLabel text={addLabel} />
             )}
           </button>
         </div>

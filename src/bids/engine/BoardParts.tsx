@@ -116,6 +116,8 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
 
 export function BoardBottomBar({ controller, state, description }: PartProps) {
   const translate = useTranslate();
+  const translateLabel = useTranslateLabel();
+  const submitLabel = description.submitLabel ?? "SUBMIT";
   const bar = useRef<HTMLElement>(null);
   const empty = state.rows.length === 0;
   const hidden = description.bottomBar === "withRows" && empty;
@@ -134,7 +136,11 @@ export function BoardBottomBar({ controller, state, description }: PartProps) {
         <span className="bid-board__figure-value">{blank ? "" : state.rows.length}</span>
       </div>
       <div className="bid-board__figure">
-        <span className="bid-board__figure-label">{translate("Points")}</span>
+        <span className="bid-board__figure-label">
+          {description.totalLabel === undefined
+            ? translate("Points")
+            : translateLabel(description.totalLabel)}
+        </span>
         <span className="bid-board__figure-value">{blank ? "" : controller.total()}</span>
       </div>
       <button
@@ -142,10 +148,10 @@ export function BoardBottomBar({ controller, state, description }: PartProps) {
         className="bid-board__submit"
         disabled={busy || state.rows.length === 0}
         aria-busy={busy || undefined}
-        aria-label={busy && description.loaderWhileBusy ? translate("SUBMIT") : undefined}
+        aria-label={busy && description.loaderWhileBusy ? translate(submitLabel) : undefined}
         onClick={() => void controller.submit()}
       >
-        {busy && description.loaderWhileBusy ? <AppLoader size={20} /> : translate("SUBMIT")}
+        {busy && description.loaderWhileBusy ? <AppLoader size={20} /> : translate(submitLabel)}
       </button>
     </footer>
   );

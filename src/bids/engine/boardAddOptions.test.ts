@@ -63,30 +63,6 @@ describe("a choice of check boxes", () => {
   });
 });
 
-describe("the minimum bid at ADD", () => {
-  it.each([
-    ["account", { minBid: "20" }, {}, "0", "Enter an amount greater than zero."],
-    ["account", { minBid: "20" }, {}, "10", "Minimum bid amount is ₹20 per bid."],
-    ["account", { minBid: "20" }, { minBid: 5 }, "10", "Minimum bid amount is ₹20 per bid."],
-    ["storedThenAccount", { minBid: "20" }, { minBid: 5 }, "10", undefined],
-    ["storedThenAccount", { minBid: "20" }, { minBid: "15.0" }, "10", "Minimum bid amount is ₹15 per bid."],
-    ["storedThenAccount", { minBid: "20" }, {}, "10", "Minimum bid amount is ₹20 per bid."],
-    ["storedThenAccount", { minBid: "0" }, {}, "010", undefined],
-  ] as const)(
-    "from the %s's minimum %j, stored %j: %s points give %j",
-    async (from, account, stored, points, text) => {
-      const board = await openTestBoard({ ...base, addMinBid: from }, ARGS, { ...account, stored });
-      board.fill({ number: "5", points });
-      if (text === undefined) {
-        expect(board.state().rows).toHaveLength(1);
-      } else {
-        expect(board.message()).toMatchObject({ text, error: true });
-        expect(board.state().rows).toEqual([]);
-      }
-    },
-  );
-});
-
 describe("the wallet check at ADD", () => {
   it.each([
     ["always", "100", "101", false],

@@ -38,6 +38,10 @@ export type BoardKeypad = {
   readonly cells: readonly (string | null)[];
   /** The small figure in a cell's corner, when it has one. */
   readonly badge?: (rows: readonly BidRow[], session: string | undefined, cell: string) => string | undefined;
+  /** Five wide, low keys to a line instead of three. */
+  readonly wide?: boolean;
+  /** The loader stands in the keypad's place while the board is busy. */
+  readonly loaderWhileBusy?: boolean;
 };
 
 /** One option among a few, as radio buttons (the first chosen when the board opens) or check boxes. */
@@ -56,11 +60,29 @@ export type BoardChoice = {
   readonly lockedWhileBusy?: boolean;
 };
 
-/** The store keys a board may follow while it is shown. */
-export type FollowedKey = "accessToken" | "registerId" | "accountStatus" | "walletBalance";
+/**
+ * What a board may follow while it is shown: the stored credentials and account status it sends,
+ * and the stored wallet or the account's as its own figure.
+ */
+export type FollowedKey =
+  "accessToken" | "registerId" | "accountStatus" | "walletBalance" | "account.walletBalance";
 
-/** How a SUBMIT went: the number of orders accepted and the texts of those refused, in order. */
-export type SubmitOutcome = { readonly accepted: number; readonly refusals: readonly string[] };
+/** A refused order: the session it carried, when it carried one, and the text it is shown with. */
+export type Refusal = { readonly session: string | undefined; readonly msg: string };
+
+/** How a SUBMIT went: the number of orders accepted and those refused, in order. */
+export type SubmitOutcome = { readonly accepted: number; readonly refusals: readonly Refusal[] };
+
+/**
+ * How the orders of one SUBMIT follow each other. After a refusal the next order is still sent,
+ * or none is (nor once the board has closed). Each refusal shows as it comes, before the next
+ * order goes: in its failure dialog, which the player closes first; in the banner, with the
+ * dialogs at the end; or only in the dialogs at the end.
+ */
+export type SubmitSequence = {
+  readonly afterRefusal: "continue" | "stop";
+  readonly eachRefusal: "dialog" | "banner" | "atEnd";
+};
 
 export type RowTone = "positive" | "negative";
 
@@ -72,12 +94,13 @@ export type RowColumn = {
 
 export type BoardTexts = {
   readonly added: (row: BidRow) => string;
-  /** After a replace or add merge. */
-  readonly updated?: (row: BidRow) => string;
+  /** After a replace or add merge: the listed row as merged, and the row as typed. */
+  readonly updated?: (merged: BidRow, typed: BidRow) => string;
   /** A refused merge; it goes to the field of `duplicateField` when the board has field errors. */
   readonly duplicate?: (row: BidRow) => string;
   readonly duplicateField?: string;
-  readonly removed: (row: BidRow) => string;
+  /** The notice of a deleted row; none when it gives none. */
+  readonly removed: (row: BidRow) => string | undefined;
   /** When given, ADD refuses a row that takes the list past the wallet, with this text. */
   readonly addWalletShort?: string;
   /** SUBMIT with no rows. */
@@ -90,10 +113,14 @@ export type BoardTexts = {
   readonly afterSuccess?: string;
   /** After the failure dialogs: the first refusal's text as an error message, or this fallback. */
   readonly failureBannerFallback?: string;
-  /** A board's own order refused without a `msg`. */
+  /** An order refused without a `msg`. */
   readonly refusedWithoutMsg?: string;
+  /** How a refusal is worded from its session and the service's text; that text alone when absent. */
+  readonly refusal?: (session: string | undefined, msg: string) => string;
   /** The failure dialog of a board that needs a sign-in and finds none; the engine's text when absent. */
   readonly signedOut?: string;
+  /** Shown in the banner, as an error, before that dialog. */
+  readonly signedOutBanner?: string;
   /** A notice just before the success dialog. */
   readonly beforeSuccess?: string;
 };
@@ -103,7 +130,10 @@ export type BoardDescription = {
   readonly headerTitle: (args: BoardArgs) => string;
   /** The session options; no chooser when absent. */
   readonly sessions?: (args: BoardArgs) => readonly string[];
+  /** The chooser's caption shows as written, in every language. */
+  readonly chooserCaptionAsWritten?: boolean;
   readonly fields: readonly BoardField[];
+  /** Checks an ADD; the input carries the account's minimum bid and the board's wallet. */
   readonly validateAdd: (input: AddInput) => AddVerdict;
   /**
    * The rows one checked ADD places, merged one after the other; the notice then names the
@@ -116,12 +146,19 @@ export type BoardDescription = {
   readonly autoAddWhen?: (fields: Readonly<Record<string, string>>, edited: string) => boolean;
   /** A keypad in place of the ADD button. */
   readonly keypad?: BoardKeypad;
+  /** The ADD button's text; "ADD" when absent. */
+  readonly addLabel?: TranslationKey;
   readonly choice?: BoardChoice;
   /** The fields stay editable while an order runs. */
   readonly editableWhileBusy?: boolean;
   /** Rows may still be deleted while an order runs. */
   readonly deletesWhileBusy?: boolean;
   readonly merge: MergeRule;
+  /**
+   * The rows stand in the order of this rank, lowest first, and in the order added within a rank
+   * (OPEN rows before CLOSE rows, say); in the order added when absent.
+   */
+  readonly rowRank?: (row: BidRow) => number;
   /** The row key holding its points ("points" or "amount"). */
   readonly pointsKey: string;
   readonly columns: readonly RowColumn[];
@@ -140,6 +177,10 @@ export type BoardDescription = {
   /** The chip shows the account's wallet as it changes, or the board's own figure. */
   readonly chip: "account" | "board";
   readonly bottomBar: "always" | "withRows";
+  /** The bar's caption over the total; "Points" when absent. */
+  readonly totalLabel?: string;
+  /** The bar's button; "SUBMIT" when absent. */
+  readonly submitLabel?: TranslationKey;
   /** Shown in place of a bar that only shows with rows, while there are none. */
   readonly emptyRowsText?: TranslationKey;
   /** The bar's count and total stay blank while there are no rows. */
@@ -151,7 +192,9 @@ export type BoardDescription = {
   readonly submitNotice?: { readonly pauseMs: number; readonly text: string };
   /** Without an access token or a `registerId` no order is made and the failure dialog says so. */
   readonly needsSignIn?: boolean;
-  /** The failure dialogs' texts; one per refused order, with its own text, when absent. */
+  /** One order after the other whatever each answer, each refusal shown at the end, when absent. */
+  readonly submitSequence?: SubmitSequence;
+  /** The failure dialogs at the end; one per refused order, with its own text, when absent. */
   readonly failureDialogs?: (outcome: SubmitOutcome) => readonly string[];
   /** ADD and SUBMIT show the loader instead of their labels while an order runs. */
   readonly loaderWhileBusy: boolean;
@@ -159,6 +202,14 @@ export type BoardDescription = {
   readonly balanceFromReply?: (data: Readonly<Record<string, unknown>>) => unknown;
   /** Follows the stored language while shown. */
   readonly followsLanguage?: boolean;
+  /** The account's limits (its minimum bid among them) are refreshed as the board opens. */
+  readonly refreshLimitsOnOpen?: boolean;
+  /**
+   * While shown, the board follows these as they change elsewhere: its wallet the stored
+   * `walletBalance`, the account's wallet, or both; the credentials and account status it sends
+   * the stored ones.
+   */
+  readonly follows?: readonly FollowedKey[];
   /** ADD asks the service which numbers the checked bid stands for, and lists those. */
   readonly serviceExpansion?: ServiceExpansion;
   /** The header shows its title as the board gives it, not upper-cased. */
@@ -171,16 +222,16 @@ export type BoardDescription = {
    */
   readonly devicePair?: { readonly id: string; readonly name: string; readonly use: "fallback" | "always" };
   /**
-   * How an accepted order's balance is kept: the value stored under `walletBalance`, whether the
-   * account's wallet follows (with the stored value's text), and the chip's text for the board's
-   * figure. The real-number text, stored and set, when absent.
+   * How an accepted order's balance is kept: the value stored under `walletBalance` (`real`: the
+   * balance was read as a real number) and whether the account's wallet follows, with the stored
+   * value's text. The real-number text, stored and set, when absent.
    */
   readonly balanceWrite?: {
-    readonly stored: (balance: number) => string | number;
+    readonly stored: (balance: number, real: boolean) => string | number;
     readonly setsAccount: boolean;
   };
   /** The chip's text for the board's own figure; the real-number text when absent. */
-  readonly chipText?: (wallet: number) => string;
+  readonly chipText?: (wallet: number, real: boolean) => string;
   /**
    * The valid-number catalog, loaded when the board opens: a status line shows the loading, or
    * `failedText` with Retry; ADD's checks get its state.
@@ -195,15 +246,10 @@ export type BoardDescription = {
     input: AddInput,
     loadCatalog: CatalogLoader,
   ) => Promise<string | undefined>;
-  /**
-   * ADD holds the row's points (under `pointsKey`) to the minimum bid once the board's own checks
-   * have passed: the account's, or the stored `minBid` when there is one and the account's when not.
-   */
-  readonly addMinBid?: "account" | "storedThenAccount";
   /** Whether `texts.addWalletShort` applies whatever the wallet figure, or only while it is above 0. */
   readonly addWalletCheck?: "always" | "whenPositive";
-  /** Store keys the board follows while shown: the credentials and account status it sends, its wallet figure. */
-  readonly follows?: readonly FollowedKey[];
+  /** A followed wallet text that reads as no number: the figure becomes 0, or stays as it was. */
+  readonly followedWalletUnreadable?: "zero" | "kept";
   /** SUBMIT takes the account's wallet anew, before its check and again before the orders go. */
   readonly walletAtSubmit?: "account";
   /** Where the account status the board sends comes from; the account's when absent. */

@@ -29,6 +29,8 @@ export type BoardState = {
   readonly message: BannerMessage | null;
   /** The board's own view of the balance, used by its checks. */
   readonly wallet: number;
+  /** The balance was read as a real number ("1500.0"), so its text keeps a fraction. */
+  readonly walletReal: boolean;
   /** The valid-number catalog, on boards that load it when they open. */
   readonly catalog: CatalogState | undefined;
 };
@@ -55,8 +57,10 @@ export type BoardUi = {
 export type BoardAccount = {
   readonly walletBalance: Reactive<string>;
   readonly accountStatus: Reactive<boolean>;
-  /** The minimum bid as the service last gave it, any form. */
+  /** The minimum bid as received, any form. */
   readonly minBid: Reactive<string>;
+  /** Asks the service for the limits again; it never fails. */
+  refreshLimits(): Promise<void>;
 };
 
 export type BoardDeps = {

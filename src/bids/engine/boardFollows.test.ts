@@ -14,16 +14,29 @@ const followsAll: BoardDescription = {
 };
 
 describe("a board that follows the store keys", () => {
-  it("takes a balance another page stores into its ADD check at once, and ignores one that is no number", async () => {
-    const board = await openTestBoard(followsAll, ARGS, { wallet: "100" });
+  it("takes a balance another page stores into its ADD check at once, and keeps its figure for one that is no number", async () => {
+    const board = await openTestBoard({ ...followsAll, followedWalletUnreadable: "kept" }, ARGS, {
+      wallet: "100",
+    });
     await board.store.writeKey("walletBalance", "30");
     expect(board.state().wallet).toBe(30);
     board.fill({ number: "5", points: "40" });
     expect(board.message()?.text).toBe("Too much for the wallet.");
     await board.store.writeKey("walletBalance", "lots");
     expect(board.state().wallet).toBe(30);
+    await board.store.removeKey("walletBalance");
+    expect(board.state().wallet).toBe(30);
     await board.store.writeKey("walletBalance", 55.5);
     expect(board.state().wallet).toBe(55.5);
+  });
+
+  it("reads a balance that is no number as 0 unless the board keeps its figure", async () => {
+    const board = await openTestBoard(followsAll, ARGS, { wallet: "100" });
+    await board.store.writeKey("walletBalance", "lots");
+    expect(board.state().wallet).toBe(0);
+    await board.store.writeKey("walletBalance", "30");
+    await board.store.removeKey("walletBalance");
+    expect(board.state().wallet).toBe(0);
   });
 
   it("sends the credentials and account status as they are now, and refuses once the session has ended", async () => {

@@ -4,8 +4,11 @@ import {
   mergeRow,
   parseWholePoints,
   patchFieldErrors,
+  rankedRows,
+  readWalletFigure,
   startsWithQuery,
   sumRowPoints,
+  walletText,
 } from "./boardRules.ts";
 import type { MergeRule } from "./boardTypes.ts";
 
@@ -70,5 +73,33 @@ describe("small pieces", () => {
       points: "c",
     });
     expect(patchFieldErrors({ jodi: "a" }, { points: "c" })).toEqual({ jodi: "a", points: "c" });
+  });
+});
+
+describe("the wallet as read", () => {
+  it.each([
+    ["1500", { value: 1500, real: false }, "1500"],
+    ["1500.0", { value: 1500, real: true }, "1500.0"],
+    [" 1499.5 ", { value: 1499.5, real: true }, "1499.5"],
+    ["1.5e3", { value: 1500, real: true }, "1500.0"],
+    ["abc", { value: 0, real: false }, "0"],
+    ["Infinity", { value: 0, real: false }, "0"],
+  ])("%j reads as %j and is written back as %j", (text, figure, written) => {
+    expect(readWalletFigure(text)).toEqual(figure);
+    expect(walletText(figure.value, figure.real)).toBe(written);
+  });
+});
+
+describe("rows by rank", () => {
+  it("stand lowest rank first, those of one rank in the order they came, and as they came with no rank", () => {
+    const rows = [
+      { n: "1", s: "C" },
+      { n: "2", s: "O" },
+      { n: "3", s: "C" },
+      { n: "4", s: "O" },
+    ];
+    const rank = (row: Readonly<Record<string, string>>) => (row.s === "O" ? 0 : 1);
+    expect(rankedRows(rows, rank).map((row) => row.n)).toEqual(["2", "4", "1", "3"]);
+    expect(rankedRows(rows, undefined)).toBe(rows);
   });
 });

@@ -1,6 +1,8 @@
-// The small rules every board shares: reading points, totals, merging a new row, the balance text.
+// The small rules every board shares: reading points, totals, merging a new row, the order of the
+// rows, the balance and its text.
 
 import type { BidRow, FieldErrorPatch, FieldErrors, MergeRule } from "./boardTypes.ts";
+import { parseNumberText } from "./numberRules.ts";
 
 /** Typed points: the digits of a whole number above 0 that a number holds exactly. */
 export function parseWholePoints(text: string): number | undefined {
@@ -66,6 +68,32 @@ export function patchFieldErrors(errors: FieldErrors, patch: FieldErrorPatch): F
     else next[field] = text;
   }
   return next;
+}
+
+/** A balance as read from a text: its value (0 when unreadable) and whether it was a real number. */
+export type WalletFigure = { readonly value: number; readonly real: boolean };
+
+export function readWalletFigure(text: string): WalletFigure {
+  const value = parseNumberText(text);
+  if (value === undefined || !Number.isFinite(value)) return { value: 0, real: false };
+  return { value, real: /[.e]/i.test(text.trim()) };
+}
+
+/** A balance's text in the kind it was read in: a whole number stays whole, a real one keeps a fraction. */
+export function walletText(value: number, real: boolean): string {
+  return real ? balanceText(value) : String(value);
+}
+
+/** The rows in the order of the board's rank, those of one rank in their order. */
+export function rankedRows(
+  rows: readonly BidRow[],
+  rank: ((row: BidRow) => number) | undefined,
+): readonly BidRow[] {
+  if (rank === undefined) return rows;
+  return rows
+    .map((row, at) => ({ row, at, rank: rank(row) }))
+    .sort((a, b) => a.rank - b.rank || a.at - b.at)
+    .map((entry) => entry.row);
 }
 
 /** A balance in real-number form, with at least one decimal: 1500 is "1500.0". */

@@ -5,8 +5,7 @@ import { PLACEHOLDER_DEVICE } from "../../core/http/deviceHeaders.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
 import type { StoredValue } from "../../core/storage/storedValues.ts";
 import { stringOrDefault } from "../../core/values.ts";
-import type { BoardDescription, FollowedKey } from "./boardDescription.ts";
-import { finiteNumber } from "./numberRules.ts";
+import type { BoardDescription } from "./boardDescription.ts";
 
 export type BoardSession = {
   readonly accessToken: string;
@@ -53,19 +52,14 @@ export const isSignedIn = (session: BoardSession): boolean =>
   session.accessToken !== "" && session.registerId !== "";
 
 /**
- * What a change of a followed store key makes of the board's session or wallet figure: the
- * credentials take the new text ("" when removed), the account status is active only for the
- * value true, and a balance that reads as no number changes nothing.
+ * The session once a followed credential or the account status changed in the store: the
+ * credentials take the new text ("" when removed), and the account is active only for the value true.
  */
 export function followStoredKey(
-  key: FollowedKey,
+  key: "accessToken" | "registerId" | "accountStatus",
   value: StoredValue | undefined,
   session: BoardSession,
-): { readonly session: BoardSession } | { readonly wallet: number } | undefined {
-  if (key === "walletBalance") {
-    const wallet = finiteNumber(value ?? "");
-    return wallet === undefined ? undefined : { wallet };
-  }
-  if (key === "accountStatus") return { session: { ...session, accountStatus: value === true } };
-  return { session: { ...session, [key]: stringOrDefault(value) } };
+): BoardSession {
+  if (key === "accountStatus") return { ...session, accountStatus: value === true };
+  return { ...session, [key]: stringOrDefault(value) };
 }

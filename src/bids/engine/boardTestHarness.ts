@@ -14,7 +14,7 @@ import { sumRowPoints } from "./boardRules.ts";
 import type { BoardField } from "./boardTypes.ts";
 import { type BoardArgs, BoardController, type BoardDescription, type ConfirmRequest } from "./index.ts";
 import type { PanaCatalog } from "./numberRules.ts";
-import { doublePanaNumbers, singlePanaNumbers, triplePanaNumbers } from "./panaLists.ts";
+import { doublePanaNumbers, singlePanaNumbers, triplePanaNumbers } from "./panaNumbers.ts";
 import type { MainBidSubmitter, MainOrder, MainOrderResult } from "./submitMainBids.ts";
 
 export type HarnessOptions = {
@@ -115,10 +115,14 @@ export async function openTestBoard(
     await store.writeKey(key, value);
   }
   const clock = new FakeClock();
+  const limitRefreshes = { count: 0 };
   const account = {
     walletBalance: new Reactive(wallet),
     accountStatus: new Reactive(true),
     minBid: new Reactive(minBid),
+    refreshLimits: async () => {
+      limitRefreshes.count += 1;
+    },
   };
   const orders: MainOrder[] = [];
   /** Each own-body post: the body read back, and as the text that was sent. */
@@ -154,6 +158,8 @@ export async function openTestBoard(
     storedAtSuccess: [] as unknown[],
     /** The banner's text at each success dialog. */
     messageAtSuccess: [] as (string | undefined)[],
+    /** How many orders had been sent when each failure dialog opened. */
+    sentAtFailure: [] as number[],
   };
   const languages: string[] = [];
   const controller = new BoardController({
@@ -183,6 +189,7 @@ export async function openTestBoard(
       },
       showFailure: async (message) => {
         seen.failures.push(message);
+        seen.sentAtFailure.push(orders.length + posts.length);
       },
     },
   });
@@ -208,6 +215,7 @@ export async function openTestBoard(
     store,
     clock,
     account,
+    limitRefreshes,
     orders,
     posts,
     replies,

@@ -72,6 +72,12 @@ export type AddInput = {
   readonly args: BoardArgs;
   /** The stored session, for boards whose checks ask for one. */
   readonly credentials?: Credentials;
+  /** The account's minimum bid as it stands now, any form, for boards that apply it at ADD. */
+  readonly minBid?: string;
+  /** The board's own view of the balance. */
+  readonly wallet?: number;
+  /** The stored `minBid` as stored, any type, for boards that take it before the account's. */
+  readonly storedMinBid?: unknown;
   /** The catalog, on boards that load it when they open. */
   readonly catalog?: CatalogState;
 };
@@ -110,6 +116,8 @@ export type OwnBodyOrder = {
   readonly body: Readonly<Record<string, unknown>>;
   readonly total: number;
   readonly rows: readonly BidRow[];
+  /** The session its items carry, when they all carry the same one. */
+  readonly sessionLabel?: string;
 };
 
 /** One order of a SUBMIT; a board may split its rows into several, sent one after the other. */

@@ -28,9 +28,11 @@ export type {
   BoardKeypad,
   BoardTexts,
   FollowedKey,
+  Refusal,
   RoutedBoardArguments,
   RowColumn,
   SubmitOutcome,
+  SubmitSequence,
 } from "./boardDescription.ts";
 export { boardArgsFrom } from "./boardDescription.ts";
 export { type BoardLook, MAIN_BOARD_LOOK } from "./boardLooks.ts";
@@ -42,6 +44,7 @@ export {
   rowPoints,
   startsWithQuery,
   sumRowPoints,
+  walletText,
 } from "./boardRules.ts";
 export type {
   AddInput,
@@ -61,15 +64,26 @@ export type {
 } from "./boardTypes.ts";
 export type { ConfirmRow } from "./confirmDialogRules.ts";
 export {
+  checkMotorResponse,
+  MOTOR_AMOUNTS_TEXT,
+  MOTOR_INCOMPLETE_TEXT,
+  MOTOR_INVALID_TEXT,
+  type MotorAsk,
+  type MotorClass,
+  motorReplyRefusal,
+} from "./motorExpansion.ts";
+export {
   AMOUNT_ZERO_TEXT,
   BidCheckError,
   CATALOG_UNAVAILABLE_TEXT,
+  checkBidAmount,
   checkBidsAgainstCatalog,
   classifyPana,
   digitSum,
   hasExactlyTwoSameDigits,
   hasThreeDistinctDigits,
   hasThreeSameDigits,
+  motorDigitsError,
   type PanaCatalog,
   type PanaClass,
   parseBidAmount,
@@ -88,7 +102,16 @@ export {
   PLACE_BID_FAILED_TEXT,
   WALLET_LOW_TEXT,
 } from "./ownOrders.ts";
-export { EVEN_DIGITS, ODD_DIGITS, oddEvenDigits, validPanaSet } from "./panaNumbers.ts";
+export {
+  doublePanaNumbers,
+  EVEN_DIGITS,
+  ODD_DIGITS,
+  oddEvenDigits,
+  singlePanaNumbers,
+  triplePanaNumbers,
+  validPanaSet,
+} from "./panaNumbers.ts";
+export { panaDigit, panasOfDigit } from "./panasOfDigit.ts";
 export { SessionChooser } from "./SessionChooser.tsx";
 export {
   type ExpansionAsk,
@@ -97,6 +120,7 @@ export {
   runServiceExpansion,
   type ServiceExpansion,
 } from "./serviceExpansion.ts";
+export { sessionColumns } from "./sessionColumns.ts";
 export {
   CLOSE_SESSION,
   OPEN_SESSION,
@@ -107,4 +131,11 @@ export {
   SHOWN_SESSIONS,
   sessionOrders,
 } from "./sessionOrders.ts";
-export { AUTH_ERROR_TEXT, MAIN_ORDER_PATH, NO_VALID_BIDS_TEXT } from "./submitMainBids.ts";
+export {
+  AUTH_ERROR_TEXT,
+  bidErrorText,
+  formatErrorMessage,
+  GENERIC_BID_ERROR_TEXT,
+  MAIN_ORDER_PATH,
+  NO_VALID_BIDS_TEXT,
+} from "./submitMainBids.ts";

@@ -11,7 +11,7 @@ import type { Clock } from "../../platform/clock.ts";
 import { mergeRow, sumRowPoints } from "./boardRules.ts";
 import type { AddInput, BidRow, MergeRule } from "./boardTypes.ts";
 import { parseBidAmount } from "./numberRules.ts";
-import { bidErrorText, INVALID_REPLY_TEXT } from "./submitMainBids.ts";
+import { bidErrorText, type HeaderOrder, INVALID_REPLY_TEXT } from "./submitMainBids.ts";
 
 /** One expansion call: a path under the API base and its body. */
 export type ExpansionRequest = { readonly path: string; readonly body: Readonly<Record<string, unknown>> };
@@ -33,11 +33,14 @@ export type ExpansionTexts = {
   readonly badAmounts: string;
   /** A refusal that carries no `msg`. */
   readonly refused: string;
-  /** The request failed or its reply could not be read; `bidErrorText` of the error when absent. */
-  readonly failed?: string;
+  /**
+   * The request failed or its reply could not be read: this text, or the board's text for the
+   * error; `bidErrorText` of the error when absent.
+   */
+  readonly failed?: string | ((error: unknown) => string);
   /** The list would pass a wallet figure above 0; no wallet check when absent. */
   readonly walletShort?: string;
-  readonly added: (counts: ExpansionCounts) => string;
+  readonly added: (counts: ExpansionCounts, input: AddInput) => string;
 };
 
 export type ServiceExpansion = {
@@ -46,10 +49,12 @@ export type ServiceExpansion = {
   /** Every returned item must be priced at exactly the points asked, or the whole reply is refused. */
   readonly checksAmounts: boolean;
   /**
-   * A check of an accepted reply's items before any row is made; a text refuses the whole reply
-   * and nothing is added.
+   * The board's own check of an accepted reply's items, before any becomes a row: a refusal
+   * text refuses the whole reply.
    */
-  readonly replyCheck?: (items: readonly unknown[], ask: ExpansionAsk) => string | undefined;
+  readonly replyCheck?: (items: readonly unknown[], ask: ExpansionAsk, input: AddInput) => string | undefined;
+  /** The order of the call's headers; the device pair first when absent. */
+  readonly headers?: HeaderOrder;
   /** Which returned numbers become rows; the empty ones are dropped when absent. */
   readonly keeps?: (number: string) => boolean;
   /** The row a returned number makes. */
@@ -155,7 +160,9 @@ export async function runServiceExpansion(
   try {
     return await expand(expansion, ask, context);
   } catch (error) {
-    return { kind: "failed", text: expansion.texts.failed ?? bidErrorText(error) };
+    const { failed } = expansion.texts;
+    const text = typeof failed === "function" ? failed(error) : (failed ?? bidErrorText(error));
+    return { kind: "failed", text };
   }
 }
 
@@ -171,7 +178,7 @@ async function expand(
     const reply = readExpansionReply(await context.post(request));
     if (!reply.accepted) return failed(reply.msg || texts.refused);
     if (expansion.checksAmounts && !amountsMatch(reply.items, ask.points)) return failed(texts.badAmounts);
-    const refusal = expansion.replyCheck?.(reply.items, ask);
+    const refusal = expansion.replyCheck?.(reply.items, ask, context.input);
     if (refusal !== undefined) return failed(refusal);
     numbers.push(...returnedNumbers(reply.items, expansion.keeps ?? notEmpty));
   }
@@ -185,7 +192,7 @@ async function expand(
   return {
     kind: "added",
     rows: merged.rows,
-    notice: texts.added({ results: numbers.length, appended: merged.appended }),
+    notice: texts.added({ results: numbers.length, appended: merged.appended }, context.input),
   };
 }
 

@@ -35,7 +35,10 @@ export type SessionRowKeys = {
 
 const ROW_KEYS: SessionRowKeys = { session: "type", number: "digit", points: "points" };
 
-/** One order per session that has rows, in the order of `sessions`; each its own numbers and total. */
+/**
+ * One order per session that has rows, in the order of `sessions`; each its own numbers and total.
+ * A row belongs to a session whatever the letter case of its words ("Open" rows to "OPEN").
+ */
 export function sessionOrders(
   rows: readonly BidRow[],
   sessions: readonly string[] = ORDER_SESSIONS,
@@ -43,7 +46,8 @@ export function sessionOrders(
 ): BoardOrder[] {
   const orders: BoardOrder[] = [];
   for (const session of sessions) {
-    const group = rows.filter((row) => row[keys.session] === session);
+    const word = session.toUpperCase();
+    const group = rows.filter((row) => (row[keys.session] ?? "").toUpperCase() === word);
     if (group.length === 0) continue;
     orders.push({
       kind: "main",

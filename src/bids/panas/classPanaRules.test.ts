@@ -92,38 +92,22 @@ describe("the Choice Panna board's ADD checks", () => {
 describe("a reply of the SP DP TP expansion", () => {
   const ask = (path: string, digit: number) => ({ requests: [{ path, body: { digit } }], points: 10 });
   it.each([
-    ["the panas of the digit", "combinations/single", 1, [{ pana: "128" }, { pana: 137 }], undefined],
+    ["the panas of the digit", "SP", 1, [{ pana: "128" }, { pana: 137 }], undefined],
+    ["the short and empty items left out", "SP", 1, [{ pana: "128" }, { pana: "12" }, {}], undefined],
+    ["a pana twice", "SP", 1, [{ pana: "128" }, { pana: "128" }], "Invalid Pana returned. Please try again."],
+    ["a pana of another class", "SP", 1, [{ pana: "119" }], "Invalid Pana returned. Please try again."],
+    ["a pana of another digit", "SP", 1, [{ pana: "129" }], "Invalid Pana returned. Please try again."],
     [
-      "the short and empty items left out",
-      "combinations/single",
+      "a pana not written as the game writes it",
+      "SP",
       1,
-      [{ pana: "128" }, { pana: "12" }, {}],
-      undefined,
-    ],
-    [
-      "a pana twice",
-      "combinations/single",
-      1,
-      [{ pana: "128" }, { pana: "128" }],
+      [{ pana: "821" }],
       "Invalid Pana returned. Please try again.",
     ],
-    [
-      "a pana of another class",
-      "combinations/single",
-      1,
-      [{ pana: "119" }],
-      "Invalid Pana returned. Please try again.",
-    ],
-    [
-      "a pana of another digit",
-      "combinations/single",
-      1,
-      [{ pana: "129" }],
-      "Invalid Pana returned. Please try again.",
-    ],
-    ["the triple pana of 5", "combinations/triple", 5, [{ pana: "555" }], undefined],
-  ])("with %s", (_case, path, digit, items, expected) => {
-    expect(spDpTpReplyRefusal(items, ask(path, digit))).toBe(expected);
+    ["the triple pana of 5", "TP", 5, [{ pana: "555" }], undefined],
+  ])("with %s", (_case, choice, digit, items, expected) => {
+    const path = choice === "TP" ? "combinations/triple" : "combinations/single";
+    expect(spDpTpReplyRefusal(items, ask(path, digit), input({}, choice, "OPEN"))).toBe(expected);
   });
 });
 

@@ -17,7 +17,6 @@ import {
   CATALOG_UNAVAILABLE_TEXT,
   type CatalogLoader,
   checkBidsAgainstCatalog,
-  classifyPana,
   digitSum,
   type ExpansionAsk,
   expandedOrder,
@@ -29,6 +28,7 @@ import {
   orderGameId,
   type PanaClass,
   PLACE_BID_FAILED_TEXT,
+  panasOfDigit,
   parseWholePoints,
   playableSessions,
   rowPoints,
@@ -124,24 +124,24 @@ export async function checkChoicePanaInCatalog(
 const keepsPana = (pana: string) => pana.length === 3;
 
 /**
- * Each kept pana must be of the asked class, belong to the digit sent and come once: a stray or a
- * repeated pana would otherwise be bid under the chosen class, a repeat at twice the points.
+ * Each kept pana must be one of the chosen class's panas of the digit sent, written as the game
+ * writes it, and come once: a stray or a repeated pana would otherwise be bid under the chosen
+ * class, a repeat at twice the points.
  */
-export function spDpTpReplyRefusal(items: readonly unknown[], ask: ExpansionAsk): string | undefined {
-  const [request] = ask.requests;
-  const word = Object.entries(CLASS_PANA_PATHS).find(([, path]) => path === request?.path)?.[0];
-  if (request === undefined || !isClassWord(word)) return INVALID_RETURNED_PANA_TEXT;
-  const digit = request.body.digit;
+export function spDpTpReplyRefusal(
+  items: readonly unknown[],
+  ask: ExpansionAsk,
+  { choice }: AddInput,
+): string | undefined {
+  const digit = ask.requests[0]?.body.digit;
+  if (!isClassWord(choice) || typeof digit !== "number") return INVALID_RETURNED_PANA_TEXT;
+  const belonging = panasOfDigit(CATALOG_CLASS[choice], digit);
   const seen = new Set<string>();
   for (const item of items) {
     const value = typeof item === "object" && item !== null ? (item as { pana?: unknown }).pana : undefined;
     const pana = value === undefined || value === null ? "" : String(value);
     if (!keepsPana(pana)) continue;
-    const sum = digitSum([...pana]);
-    const belongs = sum !== "notADigit" && sum.digit === digit;
-    if (classifyPana(pana) !== CATALOG_CLASS[word] || !belongs || seen.has(pana)) {
-      return INVALID_RETURNED_PANA_TEXT;
-    }
+    if (!belonging.includes(pana) || seen.has(pana)) return INVALID_RETURNED_PANA_TEXT;
     seen.add(pana);
   }
   return undefined;

@@ -14,6 +14,7 @@ import {
   type BoardField,
   type CatalogState,
   type ConfirmRow,
+  checkBidAmount,
   type FollowedKey,
   MAIN_BOARD_LOOK,
   NO_VALID_BIDS_TEXT,
@@ -160,11 +161,11 @@ function checkSide(kind: SideKind, text: string, catalog: CatalogState | undefin
   return checkSangamPana(catalog, text, kind.pana);
 }
 
-/**
- * The sides checked digit side first, then the panas open before close; the points are the
- * engine's to check against the minimum bid.
- */
-export function validateSangam(kind: SangamKind, { fields, catalog, args }: AddInput): AddVerdict {
+/** The sides checked digit side first, then the panas open before close, then the points. */
+export function validateSangam(
+  kind: SangamKind,
+  { fields, catalog, args, minBid, storedMinBid }: AddInput,
+): AddVerdict {
   const data = SANGAMS[kind];
   const [open, close] = SIDE_IDS.map((id) => fields[id] ?? "") as [string, string];
   const [openSide, closeSide] = data.sides;
@@ -178,6 +179,10 @@ export function validateSangam(kind: SangamKind, { fields, catalog, args }: AddI
     if (refusal !== undefined) return { error: refusal };
   }
   const typed = fields.points ?? "";
+  // The stored minimum bid, of any type, stands before the account's.
+  const minimum = storedMinBid === undefined || storedMinBid === null ? minBid : storedMinBid;
+  const belowMinimum = checkBidAmount(typed, minimum);
+  if (belowMinimum !== undefined) return { error: belowMinimum };
   const points = kind === "halfB" ? String(parseBidAmount(typed) ?? typed) : typed;
   return { row: data.row({ open, close }, points, args.gameType) };
 }
@@ -218,7 +223,6 @@ export function sangamBoard(kind: SangamKind): BoardDescription {
     headerTitle: (args) => args.title,
     fields: sangamFields(kind),
     validateAdd: (input) => validateSangam(kind, input),
-    addMinBid: "storedThenAccount",
     addWalletCheck: "whenPositive",
     blursAfterAdd: true,
     merge: { key, policy: "add" },
@@ -254,7 +258,10 @@ export function sangamBoard(kind: SangamKind): BoardDescription {
     balanceFromReply: (reply) => reply.wallet_balance,
     // Stored as the number's text, and the account follows.
     balanceWrite: { stored: (balance) => String(balance), setsAccount: true },
-    ...(data.follows === undefined ? {} : { follows: data.follows }),
+    // A stored balance that reads as no number leaves the board's figure as it was.
+    ...(data.follows === undefined
+      ? {}
+      : { follows: data.follows, followedWalletUnreadable: "kept" as const }),
     ...(data.accountStatusFrom === undefined ? {} : { accountStatusFrom: data.accountStatusFrom }),
   };
 }

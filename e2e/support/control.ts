@@ -4,6 +4,8 @@ import { appOrigin } from "./browser.ts";
 export type ControlFault = {
   path: string;
   count: number;
+  /** Only the request for this page of a paged list. */
+  pageIndex?: number;
   status?: number;
   retryAfter?: string;
   delayMs?: number;

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { API_BASE_PATH } from "../server.ts";
 import { DAY_MS, kolkataDateKey } from "../state/clock.ts";
 import { INACTIVE_PLAYER } from "../state/seed.ts";
-import { OPEN_MARKET, ORDER_PATH, order } from "../testing/mainOrders.ts";
+import { ORDER_PATH, order } from "../testing/mainOrders.ts";
 import { setUpTestService } from "../testing/testService.ts";
 
 const { api, control, signIn } = setUpTestService();
@@ -31,10 +30,13 @@ describe("ledger/orders", () => {
     const ask = (pageIndex: number, placeType = "game", fromDate = today()) =>
       history(token, { registerId, pageIndex, recordLimit: 10, placeType, fromDate });
 
-    const pages = await Promise.all([1, 2, 3, 4].map((page) => ask(page)));
-    expect(pages.map((page) => (page.body.info as { list: unknown[] }).list.length)).toEqual([10, 10, 5, 0]);
-    expect(pages.map((page) => (page.body.info as { totalPages: number }).totalPages)).toEqual([3, 3, 3, 3]);
-    const first = (pages[0]?.body.info as { list: Record<string, unknown>[] }).list[0];
+    type Page = { list: Record<string, unknown>[]; totalPages: number };
+    const pages = (await Promise.all([1, 2, 3, 4].map((page) => ask(page)))).map(
+      (page) => page.body.info as Page,
+    );
+    expect(pages.map((page) => page.list.length)).toEqual([10, 10, 5, 0]);
+    expect(pages.map((page) => page.totalPages)).toEqual([3, 3, 3, 3]);
+    const first = pages[0]?.list[0];
     expect(first).toEqual({
       bidDate: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
       title: "Royal Night",

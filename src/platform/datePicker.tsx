@@ -44,7 +44,13 @@ export function allowedDay(value: string, request: Pick<DatePickRequest, "first"
   return day >= first && day <= request.last ? day : null;
 }
 
-function DatePickerDialog({ request, close }: { request: DatePickRequest; close: (day: Date | null) => void }) {
+function DatePickerDialog({
+  request,
+  close,
+}: {
+  request: DatePickRequest;
+  close: (day: Date | null) => void;
+}) {
   const [value, setValue] = useState(dateFieldValue(request.initial));
   const day = allowedDay(value, request);
   const { labels } = request;
@@ -66,7 +72,12 @@ function DatePickerDialog({ request, close }: { request: DatePickRequest; close:
         <button type="button" className="date-picker__action" onClick={() => close(null)}>
           {labels.cancel}
         </button>
-        <button type="button" className="date-picker__action" disabled={day === null} onClick={() => close(day)}>
+        <button
+          type="button"
+          className="date-picker__action"
+          disabled={day === null}
+          onClick={() => close(day)}
+        >
           {labels.ok}
         </button>
       </div>

@@ -8,12 +8,9 @@ import { ServiceError } from "../../core/http/ServiceError.ts";
 import { isObject, readWholeNumber, stringOrDefault } from "../../core/values.ts";
 import { formatFamilyResult, stripFamilyPrefix } from "../results/resultRules.ts";
 import { localDateKey, type ReportsDeps, reportUrl, resultsRequestHeaders } from "./reportRequests.ts";
+import type { DayResult, ResultGame } from "./resultTypes.ts";
 
-/** A market of the results service; `gameType` is its family word ("game", "starline", "jackpot"). */
-export type ResultGame = { gameId: number; gameName: string; gameType: string };
-
-/** One market's result of one day, every member a text. */
-export type DayResult = { date: string; open: string; digit: string; close: string };
+export type { DayResult, ResultGame } from "./resultTypes.ts";
 
 export type FamilyResultRow = {
   market: ResultGame;

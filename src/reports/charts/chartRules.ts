@@ -1,6 +1,6 @@
 // The chart pages' rules: the markets a search finds, and a chart's columns by family.
 
-import type { DayResult, ResultGame } from "../api/resultsApi.ts";
+import type { DayResult, ResultGame } from "../api/resultTypes.ts";
 
 /** The markets whose name holds the search text, both sides lower-cased; an empty text keeps all. */
 export function filterCharts(markets: readonly ResultGame[], search: string): readonly ResultGame[] {

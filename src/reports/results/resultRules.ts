@@ -1,6 +1,6 @@
 // How a day's result reads in each family, and the names and balances the result pages show.
 
-import type { DayResult, ResultGame } from "../api/resultsApi.ts";
+import type { DayResult, ResultGame } from "../api/resultTypes.ts";
 
 /** "123-68-468" for a main market, "123-6" for a starline slot, "45" for a jackpot market; masks without a result. */
 export function formatFamilyResult(gameType: string, result: DayResult | undefined): string {

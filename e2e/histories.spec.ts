@@ -1,0 +1,252 @@
+// Browser roads of the histories: bids placed earlier in their day's history with their
+// outcome, paging, the result histories' masks and the charts' search.
+import { randomUUID } from "node:crypto";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { kolkataDayStart, MINUTE_MS } from "../service/state/clock.ts";
+import { DEMO_PLAYER } from "../service/state/seed.ts";
+import { storeSignedInPlayer } from "./support/appState.ts";
+import { screenshot } from "./support/browser.ts";
+import { armFault, callApi, control } from "./support/control.ts";
+import { setUpPhones } from "./support/phones.ts";
+
+let page: Page;
+const phones = setUpPhones({ resetService: true });
+
+const ROYAL_NIGHT = 104;
+const OPEN_SLOT = 306;
+
+const theme = (dark: boolean) => (dark ? "night" : "day");
+const button = (name: string) => page.getByRole("button", { name, exact: true });
+const heading = (name: string) => page.getByRole("heading", { level: 1, name });
+const topLayer = () => page.locator(".nav-layer:not([hidden])");
+
+/** Pictures are taken once everything but the tickers has come to rest. */
+async function settle(): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((animation) => animation.playState !== "running"),
+  );
+}
+
+/** The signed-in player on the home shell; answers the session the test can call the API with. */
+async function openHome({ dark = false, language }: { dark?: boolean; language?: string } = {}) {
+  ({ page } = await phones.open({ colorScheme: dark ? "dark" : "light" }));
+  const session = await storeSignedInPlayer(
+    page,
+    DEMO_PLAYER.mobile,
+    {
+      accountStatus: true,
+      walletBalance: String(DEMO_PLAYER.balance),
+      ...(language === undefined ? {} : { selectedLanguage: language, language }),
+    },
+    dark,
+  );
+  await page.goto("/e2e/fixtures/home.html");
+  await page.locator(".home-nav").waitFor();
+  return session;
+}
+
+async function openMyBids(): Promise<void> {
+  await page.locator(".home-nav").getByRole("button", { name: "My Plays" }).click();
+  await button("My Play History").waitFor();
+}
+
+/** One order through the service, as a board would send it. */
+function placeOrder(
+  session: { token: string; registerId: string },
+  path: "orders/main/submit" | "orders/rapid/submit",
+  gameId: number,
+  gameType: string,
+  bids: { digit: string; pana?: string; sessionType?: string; bidAmount: number }[],
+) {
+  return callApi(path, session.token, {
+    registerId: session.registerId,
+    gameId: String(gameId),
+    gameType,
+    bidAmount: bids.reduce((sum, bid) => sum + bid.bidAmount, 0),
+    bid: bids.map((bid) => ({ pana: "", sessionType: "", ...bid })),
+    clientRequestId: randomUUID(),
+  });
+}
+
+/** Declares Royal Night's draws (589 and 100: jodi 21) by moving its sessions to the first minutes of today. */
+async function drawRoyalNight(): Promise<void> {
+  const today = kolkataDayStart(Date.now());
+  await control("POST", "seed", {
+    markets: [{ gameId: ROYAL_NIGHT, openAt: today + MINUTE_MS, closeAt: today + 2 * MINUTE_MS }],
+  });
+}
+
+describe("a bid placed earlier", () => {
+  it.each([false, true])("shows in its day's history with its outcome (dark %s)", async (dark) => {
+    await openHome({ dark });
+    // Placed on the board as a player would.
+    await page
+      .getByRole("article", { name: "Royal Night" })
+      .getByRole("button", { name: "Place Bid" })
+      .click();
+    await button("Jodi").click();
+    await page.getByLabel("Enter Jodi Digit :").fill("21");
+    await page.getByLabel("Enter Points :").fill("40");
+    await button("ADD").click();
+    await page.getByLabel("Enter Jodi Digit :").fill("35");
+    await page.getByLabel("Enter Points :").fill("10");
+    await button("ADD").click();
+    await page.getByRole("contentinfo").getByRole("button", { name: "CONFIRM" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "CONFIRM" }).click();
+    await button("OK").click();
+    await topLayer().getByRole("button", { name: "Back" }).click();
+
+    await openMyBids();
+    await settle();
+    await screenshot(page, `histories-my-bids-${theme(dark)}`);
+    await button("My Play History").click();
+    await heading("BID HISTORY").waitFor();
+    const cards = page.locator(".bid-card");
+    await expect.poll(() => cards.count()).toBe(2);
+    expect(await cards.locator(".bid-card__status").allTextContents()).toEqual(["Pending", "Pending"]);
+    await settle();
+    await screenshot(page, `histories-bids-pending-${theme(dark)}`);
+
+    // The market draws; the history, opened again, judges each bid by the draw.
+    await drawRoyalNight();
+    await page.getByRole("button", { name: "Back" }).click();
+    await button("My Play History").click();
+    await expect
+      .poll(() => page.locator(".bid-card__status").allTextContents())
+      .toEqual(["Better Luck Next Time", "Win"]);
+    const winner = cards.nth(1);
+    expect(await winner.locator(".bid-card__title").textContent()).toBe("ROYAL NIGHT");
+    expect(await winner.getByText("21", { exact: true }).count()).toBe(1);
+    expect(await winner.getByText("40", { exact: true }).count()).toBe(1);
+    await settle();
+    await screenshot(page, `histories-bids-decided-${theme(dark)}`);
+  });
+
+  it("of the starline family shows in the starline history, and another day shows none", async () => {
+    const session = await openHome();
+    await placeOrder(session, "orders/rapid/submit", OPEN_SLOT, "singlePana", [
+      { digit: "", pana: "127", bidAmount: 25 },
+    ]);
+    await openMyBids();
+    await button("Starline Play History").click();
+    await page.locator(".bid-card").waitFor();
+    expect(await page.locator(".bid-card__value").allTextContents()).toEqual(
+      expect.arrayContaining(["127", "25", "Single Pana"]),
+    );
+    await settle();
+    await screenshot(page, "histories-starline-bids-day");
+
+    await page.getByRole("button", { name: "Filter Type" }).click();
+    const picker = page.getByRole("dialog");
+    const yesterday = new Date(Date.now() - 24 * 60 * MINUTE_MS);
+    await picker
+      .getByLabel("Select Date")
+      .fill(yesterday.toLocaleDateString("en-CA", { timeZone: "Asia/Kolkata" }));
+    await settle();
+    await screenshot(page, "histories-date-picker-day");
+    await picker.getByRole("button", { name: "OK" }).click();
+    await page.getByText("No plays found for this selection").waitFor();
+  });
+});
+
+describe("paging", () => {
+  it("steps through 25 bids ten at a time", async () => {
+    const session = await openHome();
+    const jodis = Array.from({ length: 25 }, (_, index) => ({
+      digit: String(index + 10),
+      sessionType: "OPEN",
+      bidAmount: 10 + index,
+    }));
+    await placeOrder(session, "orders/main/submit", ROYAL_NIGHT, "jodi", jodis);
+    await openMyBids();
+    await button("My Play History").click();
+    const indicator = page.locator(".pager__indicator");
+    await indicator.waitFor();
+    const seen: [string | null, number][] = [];
+    for (const step of ["PREVIOUS", "CONTINUE", "CONTINUE", "CONTINUE"]) {
+      seen.push([await indicator.textContent(), await page.locator(".bid-card").count()]);
+      // An idle step looks the same and is still tapped: it must do nothing.
+      await button(step).click({ force: true });
+    }
+    seen.push([await indicator.textContent(), await page.locator(".bid-card").count()]);
+    // PREVIOUS does nothing on the first page, NEXT (shown as CONTINUE) nothing on the last.
+    expect(seen).toEqual([
+      ["(1/3)", 10],
+      ["(1/3)", 10],
+      ["(2/3)", 10],
+      ["(3/3)", 5],
+      ["(3/3)", 5],
+    ]);
+    await settle();
+    await screenshot(page, "histories-bids-last-page-day");
+  });
+});
+
+describe("the result histories", () => {
+  it.each([false, true])("show each family's results and masks (dark %s)", async (dark) => {
+    await openHome({ dark });
+    await openMyBids();
+    await button("Starline Results").click();
+    await heading("STARLINE RESULTS ARCHIVE").waitFor({ state: "attached" });
+    const results = () => page.locator(".result-row__result").allTextContents();
+    // The seed has drawn the last four slots; the next four still take bids.
+    await expect
+      .poll(results)
+      .toEqual(["138-2", "246-2", "359-7", "470-1", "***-*", "***-*", "***-*", "***-*"]);
+    await settle();
+    await screenshot(page, `histories-starline-results-${theme(dark)}`);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await button("Jackpot Results").click();
+    await expect.poll(results).toEqual(expect.arrayContaining(["27", "81", "**"]));
+    await settle();
+    await screenshot(page, `histories-jackpot-results-${theme(dark)}`);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await button("Market Results").click();
+    // Only the markets with a result are listed; the one running for close masks its close.
+    await expect.poll(results).toEqual(["138-28-279", "450-91-227", "123-6*-***"]);
+    await settle();
+    await screenshot(page, `histories-market-results-${theme(dark)}`);
+  });
+});
+
+describe("the charts", () => {
+  it("apply the search that stands to the list a reload brings", async () => {
+    await openHome();
+    await armFault({ path: "analytics/markets", count: 1, status: 503, retryAfter: "5" });
+    await page.getByRole("button", { name: "Menu" }).click();
+    await page.getByRole("button", { name: "Result Charts" }).click();
+    await button("Retry").waitFor();
+    await page.getByLabel("Search result charts").fill("SUN");
+    await button("Retry").click();
+    const tiles = page.locator(".charts__tile");
+    await expect.poll(() => tiles.allTextContents()).toEqual(["Sunrise Day", "Zorv Jackpot Sunrise Jodi"]);
+    await settle();
+    await screenshot(page, "histories-charts-search-day");
+
+    await page.getByLabel("Search result charts").fill("");
+    await expect.poll(() => tiles.count()).toBeGreaterThan(10);
+    await tiles.filter({ hasText: "Sunrise Day" }).click();
+    await page.locator(".chart-table__head").waitFor();
+    expect(await page.locator(".chart-table__head span").allTextContents()).toEqual([
+      "Date",
+      "Open",
+      "Jodi",
+      "Close",
+    ]);
+    // Today's draw first, then the month before it.
+    expect(await page.locator(".chart-table__cells").first().locator("span").allTextContents()).toEqual([
+      expect.any(String),
+      "138",
+      "28",
+      "279",
+    ]);
+    await settle();
+    await screenshot(page, "histories-chart-table-day");
+  });
+});

@@ -3,6 +3,7 @@
 import { randomUUID } from "node:crypto";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { validPanas } from "../service/game/panaRules.ts";
 import { kolkataDayStart, MINUTE_MS } from "../service/state/clock.ts";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
 import { storeSignedInPlayer } from "./support/appState.ts";
@@ -183,6 +184,66 @@ describe("paging", () => {
     ]);
     await settle();
     await screenshot(page, "histories-bids-last-page-day");
+  });
+});
+
+describe("a long day", () => {
+  it("draws the starline history as a window of measured cards that follows the scroll", async () => {
+    const session = await openHome();
+    const panas = validPanas("singlePana").slice(0, 80);
+    await placeOrder(
+      session,
+      "orders/rapid/submit",
+      OPEN_SLOT,
+      "singlePana",
+      panas.map((pana) => ({ digit: "", pana, bidAmount: 10 })),
+    );
+    await openMyBids();
+    await button("Starline Play History").click();
+    const cards = page.locator(".bid-card");
+    await cards.first().waitFor();
+    expect(await cards.count()).toBeLessThan(40);
+    // Newest first: the order's last pana leads and its first closes the list.
+    expect(
+      await cards
+        .first()
+        .getByText(panas[79] ?? "", { exact: true })
+        .count(),
+    ).toBe(1);
+
+    // Scrolled to the end until the end stays put (cards measured on the way change the height),
+    // the first bid's card sits whole at the foot of the area.
+    const area = page.locator(".bid-history__scroll");
+    await expect
+      .poll(() =>
+        area.evaluate((element) => {
+          element.scrollTo(0, element.scrollHeight);
+          const last = element.querySelector("li:last-child")?.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
+          return last !== undefined && last.bottom <= box.bottom + 1 && last.bottom >= box.bottom - 40;
+        }),
+      )
+      .toBe(true);
+    await cards.filter({ hasText: panas[0] ?? "" }).waitFor();
+    expect(await cards.filter({ hasText: panas[79] ?? "" }).count()).toBe(0);
+    expect(await cards.count()).toBeLessThan(40);
+  });
+});
+
+describe("in another language", () => {
+  it("shows the hub and a history in Hindi", async () => {
+    const session = await openHome({ language: "hi" });
+    await placeOrder(session, "orders/main/submit", ROYAL_NIGHT, "jodi", [
+      { digit: "21", sessionType: "OPEN", bidAmount: 40 },
+    ]);
+    await page.locator(".home-nav button").first().click();
+    await page.locator(".my-bids__card").first().waitFor();
+    await settle();
+    await screenshot(page, "histories-my-bids-hindi-day");
+    await page.locator(".my-bids__card").first().click();
+    await page.locator(".bid-card").waitFor();
+    await settle();
+    await screenshot(page, "histories-bids-hindi-day");
   });
 });
 

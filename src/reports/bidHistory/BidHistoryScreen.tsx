@@ -26,7 +26,7 @@ const LOOKS: Record<BidHistoryFamily, BidHistoryLook> = {
 };
 
 /** A card with its gap, before it is measured. */
-const CARD_PITCH_PX = 236;
+const CARD_PITCH_PX = 242;
 
 /** `BidHistoryScreen`, `JackpotBidHistoryScreen` and `StarlineBidHistoryScreen`: one family's bids of a chosen day. */
 export default function BidHistoryScreen({ family }: { family: BidHistoryFamily }) {

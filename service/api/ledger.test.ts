@@ -113,6 +113,108 @@ describe("ledger/wallet", () => {
   });
 });
 
+describe("the fund histories", () => {
+  const BANK = {
+    paymentMethod: "bank",
+    accountHolderName: "Aarav Sharma",
+    bankName: "HDFC Bank",
+    accountNumber: "501004567890",
+    ifscCode: "HDFC0001234",
+    accountType: "saving",
+  };
+
+  it("list the deposits, withdrawals, bank changes and their movements as the fund ledger recorded them", async () => {
+    const { token, registerId } = await signIn();
+    await control("config", { limits: { withdrawOpenTime: "12:00 AM", withdrawCloseTime: "11:59 PM" } });
+    // A UPI deposit the network paid and the app confirmed.
+    const hashKey = "17356896000000042";
+    const intent = await api("POST", "funds/credit/intent", token, {
+      registerId,
+      depositType: "phonePe",
+      amount: 250,
+      hashKey,
+    });
+    const { timestamp, paymentHash, remark } = intent.body.info as Record<string, unknown>;
+    await control("funds/upi/paid", { hashKey });
+    await api("POST", "funds/credit/confirm", token, {
+      registerId,
+      depositType: "phonePe",
+      amount: 250,
+      hashKey,
+      timestamp,
+      paymentHash,
+      remark,
+    });
+    // Bank details saved, then changed, then a withdrawal to them that the operator turns down.
+    await api("POST", "payout/profile/save", token, { registerId, ...BANK });
+    await api("POST", "payout/profile/save", token, {
+      registerId,
+      ...BANK,
+      bankName: "ICICI Bank",
+      ifscCode: "ICIC0000042",
+    });
+    const withdrawal = await api("POST", "funds/payout/request", token, {
+      registerId,
+      amount: 1200,
+      withdrawType: "bank",
+    });
+    await control("funds/payouts/decide", {
+      withdrawId: (withdrawal.body.info as { withdrawId: number }).withdrawId,
+      approve: false,
+    });
+
+    const page = async (path: string, recordLimit = 10) =>
+      (await api("POST", path, token, { registerId, pageIndex: 1, recordLimit })).body.info as {
+        list: Record<string, unknown>[];
+        totalPages: number;
+      };
+    const deposits = await page("ledger/credits");
+    expect(deposits).toEqual({
+      list: [
+        {
+          requestDate: expect.stringMatching(/^\d\d\/\d\d\/\d{4} \d\d:\d\d (AM|PM)$/),
+          amount: 250,
+          remark: "UPI payment by PhonePe",
+          statusText: "Completed",
+          txId: hashKey,
+        },
+      ],
+      totalPages: 1,
+    });
+    const withdrawals = await page("ledger/payouts");
+    expect(withdrawals.list).toEqual([
+      {
+        fundId: expect.any(String),
+        requestType: "withdraw",
+        requestDate: expect.any(String),
+        amount: "1200",
+        withdrawMode: "Bank",
+        upiId: "",
+        accountHolderName: "Aarav Sharma",
+        bankName: "ICICI Bank",
+        accountNumber: "501004567890",
+        ifscCode: "ICIC0000042",
+        statusText: "Rejected",
+      },
+    ]);
+    // Every value a text, as the strict reading asks.
+    for (const value of Object.values(withdrawals.list[0] ?? {})) expect(typeof value).toBe("string");
+    const changes = await page("ledger/payout-profile");
+    expect(changes.list.map((row) => [row.bankName, row.ifscCode])).toEqual([
+      ["ICICI Bank", "ICIC0000042"],
+      ["HDFC Bank", "HDFC0001234"],
+    ]);
+    const passbook = await page("ledger/wallet", 20);
+    expect(
+      passbook.list.map((row) => [row.description, row.type, row.previousAmount, row.currentAmount]),
+    ).toEqual([
+      ["Withdrawal declined, amount returned", "Credit", 4050, 5250],
+      ["Withdrawal requested", "Debit", 5250, 4050],
+      ["Deposit by UPI (PhonePe)", "Credit", 5000, 5250],
+    ]);
+  });
+});
+
 describe("a fault for one page", () => {
   it("delays only the request for that page", async () => {
     const { token, registerId } = await signIn();

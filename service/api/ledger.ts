@@ -1,10 +1,13 @@
-// The player's ledgers: `ledger/orders` lists the bids of one family on one day, and
-// `ledger/wallet` every movement of the wallet, both page by page.
+// The player's ledgers, page by page: `ledger/orders` lists the bids of one family on one day,
+// `ledger/credits` the deposits, `ledger/payouts` the withdrawals, `ledger/payout-profile` the
+// changes of the bank details, and `ledger/wallet` every movement of the wallet.
 
 import { type ApiHandler, signedIn } from "../http/apiRequest.ts";
 import { fail, ok } from "../http/envelope.ts";
 import type { Router } from "../http/router.ts";
 import { kolkataDayOfKey } from "../state/clock.ts";
+import type { DemoState } from "../state/DemoState.ts";
+import { bankChangeRows, depositRows, withdrawRows } from "../state/fundRows.ts";
 import { bidHistoryRow, bidsOfDay, walletMovements } from "../state/ledgerRows.ts";
 import type { OrderFamily } from "../state/orders.ts";
 import { isPageRequest, pageOf, readPageRequest } from "./pagedLists.ts";
@@ -36,14 +39,22 @@ const orders: ApiHandler = signedIn((req, { state }, who) => {
   return ok({ list: list.map((bid) => bidHistoryRow(state, bid)), totalPages }, "Bid history loaded.");
 });
 
-/** POST ledger/wallet {registerId, pageIndex, recordLimit}: the wallet's movements, newest first. */
-const wallet: ApiHandler = signedIn((req, { state }, who) => {
-  const page = readPageRequest(req.body, who);
-  if (!isPageRequest(page)) return page;
-  return ok(pageOf(walletMovements(state, who.account.userId), page), "Passbook loaded.");
-});
+/** POST <path> {registerId, pageIndex, recordLimit}: one page of the player's rows, newest first. */
+function pagedLedger(
+  rows: (state: DemoState, userId: number) => readonly unknown[],
+  loadedText: string,
+): ApiHandler {
+  return signedIn((req, { state }, who) => {
+    const page = readPageRequest(req.body, who);
+    if (!isPageRequest(page)) return page;
+    return ok(pageOf(rows(state, who.account.userId), page), loadedText);
+  });
+}
 
 export function registerLedgerRoutes(router: Router<ApiHandler>): void {
   router.post("ledger/orders", orders);
-  router.post("ledger/wallet", wallet);
+  router.post("ledger/credits", pagedLedger(depositRows, "Deposit history loaded."));
+  router.post("ledger/payouts", pagedLedger(withdrawRows, "Withdraw history loaded."));
+  router.post("ledger/payout-profile", pagedLedger(bankChangeRows, "Bank changes history loaded."));
+  router.post("ledger/wallet", pagedLedger(walletMovements, "Passbook loaded."));
 }

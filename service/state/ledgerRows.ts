@@ -11,6 +11,8 @@ import { gameFamily } from "../game/mainOrderRules.ts";
 import { formatKolkataTime, kolkataDateKey, kolkataDayStart } from "./clock.ts";
 import type { DemoState } from "./DemoState.ts";
 import { familyDrawOn, mainDrawOn } from "./draws.ts";
+import { fundMovementRows } from "./fundRows.ts";
+import { clockTime24, type PassbookRow, shownDate, type WalletMovementRow } from "./ledgerText.ts";
 import type { OrderFamily, PlacedBid, PlacedOrder } from "./orders.ts";
 
 export type BidHistoryRow = {
@@ -29,12 +31,6 @@ export const STATUS_TEXTS: Readonly<Record<BidOutcome, string>> = {
   won: "Win",
   lost: "Better Luck Next Time",
 };
-
-/** "05/03/2024": a Kolkata calendar date as the ledgers show it. */
-export function shownDate(instant: number): string {
-  const [year, month, day] = kolkataDateKey(instant).split("-");
-  return `${day}/${month}/${year}`;
-}
 
 /** The game type's name as its menu shows it, else its key. */
 function gameTypeName(state: DemoState, family: OrderFamily, gameType: string): string {
@@ -99,27 +95,6 @@ export function bidsOfDay(
     .filter((bid) => bid.family === family && kolkataDayStart(bid.placedAt) === dayStart);
 }
 
-/** One movement of a wallet, as the passbook lists it. */
-export type PassbookRow = {
-  date: string;
-  time: string;
-  description: string;
-  previousAmount: number;
-  transactionAmount: number;
-  currentAmount: number;
-  type: "Credit" | "Debit";
-};
-
-/** A movement with the instant and order it was made in, so the sources can be merged. */
-export type WalletMovementRow = PassbookRow & { at: number; sequence: number };
-
-/** "14:05:09" on the Kolkata clock. */
-export function clockTime24(instant: number): string {
-  const seconds = Math.floor((instant - kolkataDayStart(instant)) / 1000);
-  const part = (value: number) => String(value).padStart(2, "0");
-  return `${part(Math.floor(seconds / 3600))}:${part(Math.floor(seconds / 60) % 60)}:${part(seconds % 60)}`;
-}
-
 const FAMILY_WORDS: Readonly<Record<OrderFamily, string>> = {
   main: "",
   starline: "Starline ",
@@ -138,13 +113,19 @@ export function orderMovement(state: DemoState, order: PlacedOrder): WalletMovem
     type: "Debit",
     at: order.placedAt,
     sequence: order.orderId,
+    source: "orders",
   };
 }
 
-/** Every movement of one player's wallet, newest first. */
+/**
+ * Every movement of one player's wallet, newest first: the orders' charges and the fund
+ * movements together. Each balance moved in the order it was recorded, so each source keeps its
+ * own order and the two are merged by time.
+ */
 export function walletMovements(state: DemoState, userId: number): PassbookRow[] {
-  const rows = state.orders.list(userId).map((order) => orderMovement(state, order));
-  return rows
-    .sort((a, b) => b.at - a.at || b.sequence - a.sequence)
-    .map(({ at: _at, sequence: _sequence, ...row }) => row);
+  const charges = state.orders.list(userId).map((order) => orderMovement(state, order));
+  const funds = fundMovementRows(state, userId);
+  return [...charges, ...funds]
+    .sort((a, b) => b.at - a.at || (a.source === b.source ? b.sequence - a.sequence : 0))
+    .map(({ at: _at, sequence: _sequence, source: _source, ...row }) => row);
 }

@@ -6,7 +6,7 @@ import { formatKolkataTime } from "./clock.ts";
 import type { DemoState } from "./DemoState.ts";
 import { drawDays, familyDrawOn, mainDrawOn } from "./draws.ts";
 import type { FamilyMarket } from "./families.ts";
-import { shownDate } from "./ledgerRows.ts";
+import { shownDate } from "./ledgerText.ts";
 
 /** The family words of the results service: "game" names the main markets. */
 export type ResultFamily = "game" | "starline" | "jackpot";

@@ -32,6 +32,8 @@ const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
 const notificationSettings = lazyPage(() => notifications().then((m) => m.loadNotificationSettingsScreen()));
 const fundsTab = lazyPage(() => wallet().then((m) => m.loadFundsTab()));
 const withdrawInfo = lazyPage(() => wallet().then((m) => m.loadWithdrawInfoPage()));
+const fundHistory = lazyPage(() => wallet().then((m) => m.loadFundHistoryScreen()));
+const passbook = lazyPage(() => wallet().then((m) => m.loadPassbookScreen()));
 
 const myBids = lazyPage(() => reports().then((m) => m.loadMyBidsScreen()));
 const bidHistory = lazyPage(() => reports().then((m) => m.loadBidHistoryScreen()));
@@ -74,10 +76,10 @@ export const PAGE_TABLE: PageTable = {
   // wallet
   funds: { render: fundsTab },
   rules: { render: () => withdrawInfo({}) },
-  // The fund histories come with their own screens; until then their title only.
-  depositHistory: titleOnly("Fund Deposit History"),
-  withdrawHistory: titleOnly("Fund Withdraw History"),
-  bankChangeHistory: titleOnly("Bank Changes History"),
+  depositHistory: { render: () => fundHistory({ kind: "deposit" }) },
+  withdrawHistory: { render: () => fundHistory({ kind: "withdraw" }) },
+  bankChangeHistory: { render: () => fundHistory({ kind: "bankChange" }) },
+  passbook: { render: () => passbook({}) },
   // reports
   myBids: { render: () => myBids({}) },
   bidHistory: { render: () => bidHistory({ family: "game" }) },
@@ -89,7 +91,6 @@ export const PAGE_TABLE: PageTable = {
   charts: { render: () => charts({}) },
   chartTable: { key: ({ gameType, gameId }) => `chartTable:${gameType}:${gameId}`, render: chartTable },
   // still to come: their title only
-  passbook: titleOnly("Passbook"),
   starlineDashboard: titleOnly("Zorv Starline Dashboard"),
   jackpotDashboard: titleOnly("Zorv Jackpot"),
   supportChat: titleOnly("Chat Support"),

@@ -63,6 +63,7 @@ export type PageArguments = {
   depositHistory: undefined;
   withdrawHistory: undefined;
   bankChangeHistory: undefined;
+  passbook: undefined;
   // reports
   /** The home shell's My Bids tab. */
   myBids: undefined;
@@ -77,7 +78,6 @@ export type PageArguments = {
   chartTable: { gameId: number; gameType: string };
   // Pages of subsystems still to come, showing their title only; each becomes its subsystem's row.
   notificationSettings: undefined;
-  passbook: undefined;
   starlineDashboard: undefined;
   jackpotDashboard: undefined;
   /** The chat sends `firstMessage` by itself once its thread has loaded. */

@@ -3,7 +3,7 @@
 
 import { DEMO_SETTINGS } from "../../settings/buildSettings.ts";
 import type { HttpResponse } from "../core/http/HttpClient.ts";
-import { response } from "../core/http/ScriptedHttpClients.ts";
+import { response, textBody } from "../core/http/ScriptedHttpClients.ts";
 import { FakeDatePicker } from "../platform/datePicker.tsx";
 import type { ReportsDeps } from "./api/reportRequests.ts";
 import type { DayChoice } from "./pickDay.ts";
@@ -51,8 +51,8 @@ export function heldRequester(
     settings: DEMO_SETTINGS,
     store: { readKey: (key: string) => values.get(key) as never },
     requester: {
-      post: (url, body, headers) => hold(url, headers, body),
-      postShared: (url, body, headers) => hold(url, headers, body),
+      post: (url, body, headers) => hold(url, headers, textBody(body)),
+      postShared: (url, body, headers) => hold(url, headers, textBody(body)),
       getShared: (url, headers) => hold(url, headers),
     },
   };

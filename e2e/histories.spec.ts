@@ -6,9 +6,10 @@ import { describe, expect, it } from "vitest";
 import { validPanas } from "../service/game/panaRules.ts";
 import { kolkataDayStart, MINUTE_MS } from "../service/state/clock.ts";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
+import { settled } from "./support/animations.ts";
 import { storeSignedInPlayer } from "./support/appState.ts";
 import { screenshot } from "./support/browser.ts";
-import { armFault, callApi, control } from "./support/control.ts";
+import { armFault, callApi, control, requestsFor } from "./support/control.ts";
 import { setUpPhones } from "./support/phones.ts";
 
 let page: Page;
@@ -22,15 +23,7 @@ const button = (name: string) => page.getByRole("button", { name, exact: true })
 const heading = (name: string) => page.getByRole("heading", { level: 1, name });
 const topLayer = () => page.locator(".nav-layer:not([hidden])");
 
-/** Pictures are taken once everything but the tickers has come to rest. */
-async function settle(): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((animation) => animation.playState !== "running"),
-  );
-}
+const settle = () => settled(page);
 
 /** The signed-in player on the home shell; answers the session the test can call the API with. */
 async function openHome({ dark = false, language }: { dark?: boolean; language?: string } = {}) {
@@ -56,8 +49,10 @@ async function openMyBids(): Promise<void> {
 }
 
 /** One order through the service, as a board would send it. */
+type Session = { token: string; registerId: string };
+
 function placeOrder(
-  session: { token: string; registerId: string },
+  session: Session,
   path: "orders/main/submit" | "orders/rapid/submit",
   gameId: number,
   gameType: string,
@@ -244,6 +239,133 @@ describe("in another language", () => {
     await page.locator(".bid-card").waitFor();
     await settle();
     await screenshot(page, "histories-bids-hindi-day");
+  });
+});
+
+/** A UPI deposit the payment network paid and the app confirmed, as the Add Fund page makes one. */
+async function depositByUpi(session: Session, amount: number): Promise<void> {
+  const hashKey = `1735689600000${amount}`;
+  const deposit = { registerId: session.registerId, depositType: "phonePe", amount, hashKey };
+  const intent = await callApi<{ info: Record<string, unknown> }>(
+    "funds/credit/intent",
+    session.token,
+    deposit,
+  );
+  await control("POST", "funds/upi/paid", { hashKey });
+  const { timestamp, paymentHash, remark } = intent.info;
+  await callApi("funds/credit/confirm", session.token, { ...deposit, timestamp, paymentHash, remark });
+}
+
+/** A payout to the saved bank account, asked for inside the withdraw window. */
+async function withdrawToBank(session: Session, amount: number): Promise<void> {
+  await control("POST", "config", {
+    limits: { withdrawOpenTime: "12:00 AM", withdrawCloseTime: "11:59 PM" },
+  });
+  await callApi("payout/profile/save", session.token, {
+    registerId: session.registerId,
+    paymentMethod: "bank",
+    accountHolderName: "Aarav Sharma",
+    bankName: "HDFC Bank",
+    accountNumber: "501004567890",
+    ifscCode: "HDFC0001234",
+    accountType: "saving",
+  });
+  await callApi("funds/payout/request", session.token, {
+    registerId: session.registerId,
+    amount,
+    withdrawType: "bank",
+  });
+}
+
+async function openFundsRow(title: string): Promise<void> {
+  await page.locator(".home-nav").getByRole("button", { name: "Funds" }).click();
+  await page.getByRole("button", { name: new RegExp(`^${title}`) }).click();
+}
+
+describe("the fund histories", () => {
+  it.each([false, true])("list a deposit and a withdrawal made earlier (dark %s)", async (dark) => {
+    const session = await openHome({ dark });
+    await depositByUpi(session, 250);
+    await withdrawToBank(session, 1200);
+
+    await openFundsRow("Deposit History");
+    await heading("Deposit History").waitFor();
+    const card = page.locator(".fund-card");
+    await card.waitFor();
+    expect(await card.innerText()).toMatch(/Completed[\s\S]*₹ 250[\s\S]*UPI payment by PhonePe/);
+    expect(await page.locator(".pager__indicator").textContent()).toBe("(1/1)");
+    await settle();
+    await screenshot(page, `histories-deposits-${theme(dark)}`);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await openFundsRow("Withdrawal History");
+    await heading("Withdrawal History").waitFor();
+    await card.waitFor();
+    expect(await card.innerText()).toMatch(
+      /Pending[\s\S]*₹ 1200\.00[\s\S]*Bank[\s\S]*HDFC Bank[\s\S]*501004567890/,
+    );
+    await settle();
+    await screenshot(page, `histories-withdrawals-${theme(dark)}`);
+
+    // The passbook holds both movements, newest first, the deposit's amount in green.
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.locator(".home-nav").getByRole("button", { name: "Passbook" }).click();
+    await page.locator(".passbook__row").first().waitFor();
+    expect(await page.locator(".passbook__row").allInnerTexts()).toEqual([
+      expect.stringMatching(/Withdrawal requested[\s\S]*₹ 5250[\s\S]*₹1200[\s\S]*₹4050/),
+      expect.stringMatching(/Deposit by UPI \(PhonePe\)[\s\S]*₹ 5000[\s\S]*₹250[\s\S]*₹5250/),
+    ]);
+    expect(await page.locator(".passbook__cell--credit").allTextContents()).toEqual(["₹250"]);
+    await settle();
+    await screenshot(page, `histories-passbook-${theme(dark)}`);
+  });
+});
+
+describe("a slow page", () => {
+  it("never overwrites the newer page of the passbook", async () => {
+    const session = await openHome();
+    // 25 charges: two pages of twenty.
+    for (let index = 0; index < 25; index += 1)
+      await placeOrder(session, "orders/main/submit", ROYAL_NIGHT, "singleDigits", [
+        { digit: String(index % 10), sessionType: "OPEN", bidAmount: 10 + index },
+      ]);
+    await page.locator(".home-nav").getByRole("button", { name: "Passbook" }).click();
+    const indicator = page.locator(".pager__indicator");
+    await expect.poll(() => indicator.textContent()).toBe("(1/2)");
+    const rows = page.locator(".passbook__row");
+    await expect.poll(() => rows.count()).toBe(20);
+    const firstPage = await rows.allInnerTexts();
+
+    await armFault({ path: "ledger/wallet", count: 1, pageIndex: 2, delayMs: 2_500 });
+    await button("CONTINUE").click();
+    await page.getByRole("progressbar").waitFor();
+    await button("PREVIOUS").click();
+    await expect.poll(() => rows.allInnerTexts()).toEqual(firstPage);
+    expect(await indicator.textContent()).toBe("(1/2)");
+
+    // Page 2's answer comes after page 1's: it is dropped, and the loader stays away.
+    await expect
+      .poll(
+        async () => (await requestsFor("ledger/wallet")).filter((entry) => entry.status !== null).length,
+        {
+          timeout: 6_000,
+        },
+      )
+      .toBe(3);
+    expect(await rows.allInnerTexts()).toEqual(firstPage);
+    expect(await indicator.textContent()).toBe("(1/2)");
+    expect(await page.getByRole("progressbar").count()).toBe(0);
+
+    await button("CONTINUE").click();
+    await expect.poll(() => rows.count()).toBe(5);
+    expect(await indicator.textContent()).toBe("(2/2)");
+    await settle();
+    await screenshot(page, "histories-passbook-page-2-day");
+    // The phone turned sideways after the rotation action: the wide table has room.
+    await button("Rotate").click();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settle();
+    await screenshot(page, "histories-passbook-landscape-day");
   });
 });
 

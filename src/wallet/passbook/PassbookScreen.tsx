@@ -22,9 +22,14 @@ const COLUMNS = passbookColumns
   .join(" ");
 
 function PassbookRow({ entry }: { entry: PassbookEntry }) {
+  const cells = passbookCells(entry);
+  // The particulars take what room is left, as their column does.
+  const columns = cells
+    .map((cell) => (cell.showArrow ? `minmax(${cell.width}px, 1fr)` : `${cell.width}px`))
+    .join(" ");
   return (
-    <div className="passbook__row" style={{ gridTemplateColumns: COLUMNS }}>
-      {passbookCells(entry).map((cell, index) => (
+    <div className="passbook__row" style={{ gridTemplateColumns: columns }}>
+      {cells.map((cell, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the table's fixed columns.
           key={index}
@@ -127,8 +132,8 @@ export default function PassbookScreen() {
             onClick={toggleLandscape}
           >
             <LineIcon size={24}>
-              <rect x="7" y="3" width="10" height="18" rx="2" transform="rotate(45 12 12)" />
-              <path d="M3 12a9 9 0 0 1 9-9M21 12a9 9 0 0 1-9 9" />
+              <rect x="9" y="6" width="6" height="12" rx="1.2" transform="rotate(-45 12 12)" />
+              <path d="M4.5 9.5A8 8 0 0 1 10 4.2M8 4l2 .2-.3 2M19.5 14.5A8 8 0 0 1 14 19.8M16 20l-2-.2.3-2" />
             </LineIcon>
           </button>
         }

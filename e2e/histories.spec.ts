@@ -369,23 +369,61 @@ describe("a slow page", () => {
   });
 });
 
+/**
+ * Today's draws made in its first minutes, whatever the hour: the seed puts its markets around
+ * the moment the service starts, and some of them may fall on the day before.
+ */
+async function drawEarlyToday(): Promise<void> {
+  const now = Date.now();
+  const minute = (count: number) => kolkataDayStart(now) + count * MINUTE_MS;
+  const hour = (count: number) => now + count * 60 * MINUTE_MS;
+  await control("POST", "seed", {
+    markets: [
+      { gameId: 101, openAt: minute(1), closeAt: minute(2) },
+      { gameId: 102, openAt: minute(1), closeAt: minute(2) },
+      // Its open draw is out, its close still to come.
+      { gameId: 103, openAt: minute(1), closeAt: hour(2) },
+      { gameId: 104, openAt: hour(1), closeAt: hour(2) },
+      { gameId: 105, openAt: hour(3), closeAt: hour(4) },
+    ],
+  });
+  const slot = (gameId: number, drawAt: number, result: string) => ({
+    gameId,
+    closeAt: drawAt,
+    drawAt,
+    result,
+  });
+  await control("POST", "families", {
+    starline: [
+      slot(301, minute(1), "138"),
+      slot(302, minute(2), "246"),
+      slot(303, hour(1), "359"),
+      slot(304, hour(2), "470"),
+    ],
+    jackpot: [
+      { ...slot(201, minute(1), "27"), gameName: "Sunrise Jodi" },
+      { ...slot(202, minute(2), "81"), gameName: "Noon Star" },
+      { ...slot(203, hour(1), "45"), gameName: "Golden Hour" },
+    ],
+  });
+}
+
 describe("the result histories", () => {
   it.each([false, true])("show each family's results and masks (dark %s)", async (dark) => {
+    await drawEarlyToday();
     await openHome({ dark });
     await openMyBids();
     await button("Starline Results").click();
     await heading("STARLINE RESULTS ARCHIVE").waitFor({ state: "attached" });
     const results = () => page.locator(".result-row__result").allTextContents();
-    // The seed has drawn the last four slots; the next four still take bids.
-    await expect
-      .poll(results)
-      .toEqual(["138-2", "246-2", "359-7", "470-1", "***-*", "***-*", "***-*", "***-*"]);
+    // Two slots have drawn; the next two still take bids.
+    await expect.poll(results).toEqual(["138-2", "246-2", "***-*", "***-*"]);
     await settle();
     await screenshot(page, `histories-starline-results-${theme(dark)}`);
 
     await page.getByRole("button", { name: "Back" }).click();
     await button("Jackpot Results").click();
-    await expect.poll(results).toEqual(expect.arrayContaining(["27", "81", "**"]));
+    await expect.poll(results).toEqual(["27", "81", "**"]);
     await settle();
     await screenshot(page, `histories-jackpot-results-${theme(dark)}`);
 

@@ -24,12 +24,13 @@ describe("the results service", () => {
     });
     expect(answer.body.status).toBe(true);
     const rows = answer.body.info as Record<string, unknown>[];
-    // The seed draws two jackpot markets before the service starts: 27 and 81. (A market whose
-    // draw falls after midnight shows its result of the day before, from the archive.)
+    // The seed draws two jackpot markets before the service starts: 27 and 81. (Those still to
+    // draw have no result today, nor from the archive, which keeps the days before.)
     expect(rows.filter((row) => row.gameId === 201 || row.gameId === 202).map((row) => row.digit)).toEqual([
       "27",
       "81",
     ]);
+    expect(rows.filter((row) => Number(row.gameId) >= 203)).toEqual([]);
     for (const row of rows)
       for (const key of ["date", "open", "digit", "close"]) expect(typeof row[key]).toBe("string");
   });

@@ -8,7 +8,7 @@ import type { DemoState } from "./DemoState.ts";
 import { type FamilyMarket, isDrawn } from "./families.ts";
 import { type MainMarket, marketPhase } from "./markets.ts";
 
-/** How many days before a market's live day its results are kept. */
+/** How many days before the service's own day the seeded results go back. */
 export const ARCHIVE_DAYS = 30;
 
 /** A main market's day: each side null until it is declared. */
@@ -24,16 +24,20 @@ function liveDay(market: MainMarket | FamilyMarket): number {
   return kolkataDayStart("openAt" in market ? market.openAt : market.drawAt);
 }
 
-function inArchive(market: MainMarket | FamilyMarket, dayStart: number): boolean {
-  const live = liveDay(market);
-  return dayStart < live && dayStart >= live - ARCHIVE_DAYS * DAY_MS;
+/**
+ * The seeded days: those before the service's own day, back to the archive's depth. A market whose
+ * draw of this run falls on one of them (it opened before midnight) has that draw there instead.
+ */
+function inArchive(state: Draws, market: MainMarket | FamilyMarket, dayStart: number): boolean {
+  const today = kolkataDayStart(state.now());
+  return dayStart !== liveDay(market) && dayStart < today && dayStart >= today - ARCHIVE_DAYS * DAY_MS;
 }
 
 /** The main market's results of the day beginning `dayStart`; undefined when it drew nothing that day. */
 export function mainDrawOn(state: Draws, gameId: number, dayStart: number): MainDraw | undefined {
   const market = state.markets.find(gameId);
   if (market === undefined) return undefined;
-  if (inArchive(market, dayStart))
+  if (inArchive(state, market, dayStart))
     return {
       openPana: archivedPana(gameId, dayStart, "open"),
       closePana: archivedPana(gameId, dayStart, "close"),
@@ -49,7 +53,7 @@ export function mainDrawOn(state: Draws, gameId: number, dayStart: number): Main
 export function familyDrawOn(state: Draws, gameId: number, dayStart: number): FamilyDraw | undefined {
   const market = state.families.find(gameId);
   if (market === undefined) return undefined;
-  if (inArchive(market, dayStart))
+  if (inArchive(state, market, dayStart))
     return {
       result:
         market.family === "jackpot" ? archivedJodi(gameId, dayStart) : archivedPana(gameId, dayStart, "open"),
@@ -63,6 +67,7 @@ export function familyDrawOn(state: Draws, gameId: number, dayStart: number): Fa
 export function drawDays(state: Draws, family: "main" | "starline" | "jackpot", gameId: number): number[] {
   const market = family === "main" ? state.markets.find(gameId) : state.families.find(gameId);
   if (market === undefined) return [];
-  const live = liveDay(market);
-  return Array.from({ length: ARCHIVE_DAYS + 1 }, (_, back) => live - back * DAY_MS);
+  const today = kolkataDayStart(state.now());
+  const archive = Array.from({ length: ARCHIVE_DAYS }, (_, back) => today - (back + 1) * DAY_MS);
+  return [...new Set([liveDay(market), ...archive])].sort((a, b) => b - a);
 }

@@ -137,6 +137,19 @@ describe("the results", () => {
     expect(dayResults(state, "starline", TODAY).map((row) => row.open)).toEqual(["138", "246", "359", "470"]);
   });
 
+  it("gives a slot that draws after midnight no result today, and its draw on its own day", async () => {
+    // 22:30 in Kolkata: the last slots of the seed draw after midnight.
+    const late = Date.UTC(2025, 2, 5, 17, 0);
+    const evening = await DemoState.create(fixedClock(late));
+    const today = kolkataDayStart(late);
+    const slots = evening.families.list("starline");
+    const afterMidnight = slots.filter((slot) => slot.drawAt >= today + DAY_MS);
+    expect(afterMidnight.length).toBeGreaterThan(0);
+    const shown = dayResults(evening, "starline", today).map((row) => row.gameId);
+    for (const slot of afterMidnight) expect(shown).not.toContain(slot.gameId);
+    expect(dayResults(evening, "starline", today - DAY_MS)).toHaveLength(slots.length);
+  });
+
   it("keeps a month of earlier days, the same on every run, and nothing before or after", async () => {
     const yesterday = dayResults(state, "game", TODAY - DAY_MS);
     expect(yesterday).toHaveLength(6);

@@ -3,9 +3,18 @@ import type { ReactNode } from "react";
 import { AppLoader } from "../ui/AppLoader.tsx";
 import { ErrorRetryView } from "../ui/ErrorRetryView.tsx";
 
+/** "empty" and "ready" both mean a finished load, with no rows or with rows. */
+export type ListAreaPhase = "loading" | "failed" | "empty" | "ready";
+
+/** What the list area shows, first match wins: the loader, the error view, the empty view, the list. */
+export function listPhase(loading: boolean, failed: boolean, empty: boolean): ListAreaPhase {
+  if (loading) return "loading";
+  if (failed) return "failed";
+  return empty ? "empty" : "ready";
+}
+
 export type ListAreaProps = {
-  /** "empty" and "ready" both mean a finished load, with no rows or with rows. */
-  phase: "loading" | "failed" | "empty" | "ready";
+  phase: ListAreaPhase;
   /** The error view's text, shown as given. */
   errorText: string;
   onRetry: () => void;

@@ -2,7 +2,7 @@
 // of the newest load. Page steps, Retry and reloads each start a new load at once; only the
 // newest one's answer is shown, and only it ends the loading state.
 
-import { type LoadTicket, NewestLoadGate } from "./newestLoad.ts";
+import { NewestLoadGate } from "./newestLoad.ts";
 import { pagerSteps } from "./pagerRules.ts";
 
 /** One page as a reader made it: its rows, and the page count it gives or "keep" to leave it. */
@@ -51,17 +51,28 @@ export class PagedListController<Item> {
 
   /** The screen is shown: loads page 1. The returned release drops every answer still due. */
   attach(): () => void {
-    this.#gate.show();
-    void this.load();
-    return () => this.#gate.hide();
+    return this.#gate.attach(() => this.load());
   }
 
   /** Loads the current page again (Retry, or a change of the stored sign-in). */
   load(): Promise<void> {
     if (!this.#gate.shown) return Promise.resolve();
-    const ticket = this.#gate.begin();
     this.#update({ phase: "loading" });
-    return this.#run(ticket, this.#state.currentPage);
+    const page = this.#state.currentPage;
+    return this.#gate.run(
+      () => this.#fetchPage(page),
+      (outcome, verdict) => {
+        // Rows asked for by another sign-in are never shown; Retry asks again for this one.
+        if (!outcome.ok || verdict === "sessionChanged") this.#update({ phase: "failed" });
+        else
+          this.#update({
+            phase: "ready",
+            items: outcome.value.items,
+            totalPages:
+              outcome.value.totalPages === "keep" ? this.#state.totalPages : outcome.value.totalPages,
+          });
+      },
+    );
   }
 
   next(): void {
@@ -76,30 +87,6 @@ export class PagedListController<Item> {
     if (!this.#gate.shown || !pagerSteps(currentPage, totalPages).canPrevious) return;
     this.#update({ currentPage: currentPage - 1 });
     void this.load();
-  }
-
-  async #run(ticket: LoadTicket, page: number): Promise<void> {
-    let answer: PageAnswer<Item>;
-    try {
-      answer = await this.#fetchPage(page);
-    } catch {
-      if (this.#gate.verdict(ticket) !== "superseded") this.#update({ phase: "failed" });
-      return;
-    }
-    switch (this.#gate.verdict(ticket)) {
-      case "superseded":
-        return;
-      case "sessionChanged":
-        // Rows asked for by another sign-in are never shown; Retry asks again for this one.
-        this.#update({ phase: "failed" });
-        return;
-      case "apply":
-        this.#update({
-          phase: "ready",
-          items: answer.items,
-          totalPages: answer.totalPages === "keep" ? this.#state.totalPages : answer.totalPages,
-        });
-    }
   }
 
   #update(change: Partial<PagedListState<Item>>): void {

@@ -1,6 +1,6 @@
 import "./pagerBar.css";
 import { useTranslateLabel } from "../i18n/useTranslate.ts";
-import { pageIndicator } from "./pagerRules.ts";
+import { pageIndicator, pagerSteps } from "./pagerRules.ts";
 
 /**
  * - "bar": three equal boxes, the labels as they stand (the fund histories);
@@ -27,6 +27,32 @@ export function PagerBar({ currentPage, totalPages, onPrevious, onNext, look }: 
       <output className="pager__cell pager__indicator">{pageIndicator(currentPage, totalPages)}</output>
       <PagerButton label={label("NEXT")} onTap={onNext} />
     </nav>
+  );
+}
+
+/** The page bar of a list: PREVIOUS from page 2 on, NEXT while pages remain; idle steps look the same. */
+export function StepPager({
+  currentPage,
+  totalPages,
+  previous,
+  next,
+  look,
+}: {
+  currentPage: number;
+  totalPages: number;
+  previous: () => void;
+  next: () => void;
+  look: PagerLook;
+}) {
+  const steps = pagerSteps(currentPage, totalPages);
+  return (
+    <PagerBar
+      look={look}
+      currentPage={currentPage}
+      totalPages={totalPages}
+      onPrevious={steps.canPrevious ? previous : undefined}
+      onNext={steps.canNext ? next : undefined}
+    />
   );
 }
 

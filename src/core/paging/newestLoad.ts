@@ -22,6 +22,9 @@ export function storedSession(store: Pick<StorageBox, "readKey">): string {
   return `${stringOrDefault(store.readKey("accessToken"))}\n${stringOrDefault(store.readKey("registerId"))}`;
 }
 
+/** How a load ended: its value, or its failure (any rejection). */
+export type LoadOutcome<T> = { ok: true; value: T } | { ok: false };
+
 export class NewestLoadGate {
   readonly #session: () => string;
   #tag = 0;
@@ -57,5 +60,32 @@ export class NewestLoadGate {
   verdict(ticket: LoadTicket): LoadVerdict {
     if (!this.isNewest(ticket)) return "superseded";
     return this.#session() === ticket.session ? "apply" : "sessionChanged";
+  }
+
+  /** The screen is shown: runs its first load; the returned release drops every answer still due. */
+  attach(firstLoad: () => unknown): () => void {
+    this.show();
+    void firstLoad();
+    return () => this.hide();
+  }
+
+  /**
+   * Runs one load as the newest, while the screen is shown, and hands its outcome to `settle`
+   * unless a later load started or the screen closed meanwhile.
+   */
+  async run<T>(
+    task: () => Promise<T>,
+    settle: (outcome: LoadOutcome<T>, verdict: Exclude<LoadVerdict, "superseded">) => void,
+  ): Promise<void> {
+    if (!this.#shown) return;
+    const ticket = this.begin();
+    let outcome: LoadOutcome<T>;
+    try {
+      outcome = { ok: true, value: await task() };
+    } catch {
+      outcome = { ok: false };
+    }
+    const verdict = this.verdict(ticket);
+    if (verdict !== "superseded") settle(outcome, verdict);
   }
 }

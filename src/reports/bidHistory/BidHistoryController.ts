@@ -49,32 +49,23 @@ export class BidHistoryController {
   readonly subscribe = (listener: () => void) => this.#state.subscribe(listener);
 
   attach(): () => void {
-    this.#gate.show();
-    void this.load();
-    return () => this.#gate.hide();
+    return this.#gate.attach(() => this.load());
   }
 
   /** Loads the chosen day (start, Retry, a new day). */
   async load(): Promise<void> {
     if (!this.#gate.shown) return;
-    const ticket = this.#gate.begin();
     this.#state.update({ loading: true, failed: false });
-    let entries: BidHistoryEntry[] | undefined;
-    try {
-      entries = await fetchBidHistory(
-        this.#options.deps,
-        this.#options.family,
-        this.#state.current.selectedDay,
-      );
-    } catch {
-      entries = undefined;
-    }
-    const verdict = this.#gate.verdict(ticket);
-    if (verdict === "superseded") return;
-    if (verdict === "apply" && entries !== undefined)
-      this.#state.update({ entries, page: 1, loading: false });
-    // A failure never leaves an earlier day's cards behind the error view.
-    else this.#state.update({ entries: [], failed: true, loading: false });
+    const day = this.#state.current.selectedDay;
+    await this.#gate.run(
+      () => fetchBidHistory(this.#options.deps, this.#options.family, day),
+      (outcome, verdict) => {
+        if (outcome.ok && verdict === "apply")
+          this.#state.update({ entries: outcome.value, page: 1, loading: false });
+        // A failure never leaves an earlier day's cards behind the error view.
+        else this.#state.update({ entries: [], failed: true, loading: false });
+      },
+    );
   }
 
   /** The filter: a day other than the one shown (to the moment) is chosen and loaded. */

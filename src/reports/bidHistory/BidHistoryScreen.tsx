@@ -2,8 +2,8 @@ import "../reports.css";
 import "./bidHistory.css";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
-import { ListArea } from "../../core/paging/ListArea.tsx";
-import { PagerBar } from "../../core/paging/PagerBar.tsx";
+import { ListArea, listPhase } from "../../core/paging/ListArea.tsx";
+import { StepPager } from "../../core/paging/PagerBar.tsx";
 import { localPageRows } from "../../core/paging/pagerRules.ts";
 import { TickerText } from "../../core/ui/TickerText.tsx";
 import { WindowedList } from "../../core/ui/WindowedList.tsx";
@@ -40,13 +40,7 @@ export default function BidHistoryScreen({ family }: { family: BidHistoryFamily 
   const main = family === "game";
   const onFilter = () => void history.pickDate();
 
-  const phase = state.loading
-    ? "loading"
-    : state.failed
-      ? "failed"
-      : state.entries.length > 0
-        ? "ready"
-        : "empty";
+  const phase = listPhase(state.loading, state.failed, state.entries.length === 0);
   const card = (entry: (typeof state.entries)[number]) => (
     <BidHistoryCard entry={entry} translateLabel={translateLabel} family={!main} />
   );
@@ -123,12 +117,12 @@ export default function BidHistoryScreen({ family }: { family: BidHistoryFamily 
         </ListArea>
       </main>
       {main && phase === "ready" && (
-        <PagerBar
+        <StepPager
           look="buttons"
           currentPage={state.page}
           totalPages={history.pages}
-          onPrevious={state.page >= 2 ? () => history.previousPage() : undefined}
-          onNext={state.page < history.pages ? () => history.nextPage() : undefined}
+          previous={() => history.previousPage()}
+          next={() => history.nextPage()}
         />
       )}
     </div>

@@ -3,7 +3,7 @@ import "./charts.css";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useTranslate } from "../../core/i18n/useTranslate.ts";
 import type { PageArguments } from "../../core/pages.ts";
-import { ListArea } from "../../core/paging/ListArea.tsx";
+import { ListArea, listPhase } from "../../core/paging/ListArea.tsx";
 import { WindowedList } from "../../core/ui/WindowedList.tsx";
 import { PageBar } from "../../home/index.ts";
 import { useReportsDeps } from "../reportServices.ts";
@@ -32,13 +32,7 @@ export default function ChartTableScreen({ gameId, gameType }: PageArguments["ch
   useEffect(() => chart.attach(), [chart]);
   const state = useSyncExternalStore(chart.state.subscribe, chart.state.getSnapshot);
 
-  const phase = state.loading
-    ? "loading"
-    : state.errorText !== null
-      ? "failed"
-      : state.value.length === 0
-        ? "empty"
-        : "ready";
+  const phase = listPhase(state.loading, state.errorText !== null, state.value.length === 0);
   return (
     <div className="report-page">
       <PageBar className="report-page__bar" title={translate("Charts")} />

@@ -3,7 +3,7 @@ import "./charts.css";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useAppServices } from "../../core/appServices.ts";
 import { useTranslate } from "../../core/i18n/useTranslate.ts";
-import { ListArea } from "../../core/paging/ListArea.tsx";
+import { ListArea, listPhase } from "../../core/paging/ListArea.tsx";
 import { PageBar } from "../../home/index.ts";
 import { ReportIcon } from "../reportIcons.tsx";
 import { useReportsDeps } from "../reportServices.ts";
@@ -18,13 +18,7 @@ export default function ChartsScreen() {
   useEffect(() => charts.attach(), [charts]);
   const state = useSyncExternalStore(charts.subscribe, charts.getSnapshot);
 
-  const phase = state.loading
-    ? "loading"
-    : state.errorText !== null
-      ? "failed"
-      : state.shownMarkets.length === 0
-        ? "empty"
-        : "ready";
+  const phase = listPhase(state.loading, state.errorText !== null, state.shownMarkets.length === 0);
   return (
     <div className="report-page">
       <PageBar className="report-page__bar" title={translate("Charts")} />

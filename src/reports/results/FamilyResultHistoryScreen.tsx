@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { findAccountController } from "../../account/index.ts";
 import { useAppServices } from "../../core/appServices.ts";
 import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
-import { ListArea } from "../../core/paging/ListArea.tsx";
+import { ListArea, listPhase } from "../../core/paging/ListArea.tsx";
 import { TickerText } from "../../core/ui/TickerText.tsx";
 import { PageBar } from "../../home/index.ts";
 import { useDayChoice, useReportsDeps } from "../reportServices.ts";
@@ -28,7 +28,8 @@ export default function FamilyResultHistoryScreen({ family }: { family: "starlin
   const state = useSyncExternalStore(screen.subscribe, screen.getSnapshot);
   const balance = family === "jackpot" ? openingBalance : account.walletBalance.get();
 
-  const phase = state.loading ? "loading" : state.errorText !== null ? "failed" : "ready";
+  // A day without markets is an empty list under the date bar, never an empty view.
+  const phase = listPhase(state.loading, state.errorText !== null, false);
   return (
     <div className="report-page">
       <PageBar

@@ -45,21 +45,18 @@ export class MarketResultHistoryController {
   readonly subscribe = (listener: () => void) => this.#state.subscribe(listener);
 
   attach(): () => void {
-    this.#gate.show();
-    void this.load();
-    return () => this.#gate.hide();
+    return this.#gate.attach(() => this.load());
   }
 
   async load(): Promise<void> {
     if (!this.#gate.shown) return;
-    const ticket = this.#gate.begin();
     this.#state.update({ phase: "loading" });
-    try {
-      const rows = await loadMarketResults(this.#options.deps, this.#state.current.selectedDay);
-      if (this.#gate.verdict(ticket) === "apply") this.#state.update({ phase: "ready", rows });
-    } catch {
-      if (this.#gate.verdict(ticket) === "apply") this.#state.update({ phase: "failed" });
-    }
+    const day = this.#state.current.selectedDay;
+    await this.#gate.run(
+      () => loadMarketResults(this.#options.deps, day),
+      (outcome) =>
+        this.#state.update(outcome.ok ? { phase: "ready", rows: outcome.value } : { phase: "failed" }),
+    );
   }
 
   async pickDate(): Promise<void> {

@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { findAccountController } from "../../account/index.ts";
 import { useAppServices } from "../../core/appServices.ts";
 import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
-import { ListArea } from "../../core/paging/ListArea.tsx";
+import { ListArea, listPhase } from "../../core/paging/ListArea.tsx";
 import { TickerTitle } from "../../core/ui/TickerText.tsx";
 import { PageBar } from "../../home/index.ts";
 import { RESULTS_FAILED_TEXT } from "../api/resultsApi.ts";
@@ -25,7 +25,7 @@ export default function MarketResultHistoryScreen() {
   // Read at every redraw, as the page shows it.
   const balance = shownBalance(findAccountController(services).walletBalance.get());
 
-  const phase = state.phase === "ready" && state.rows.length === 0 ? "empty" : state.phase;
+  const phase = listPhase(state.phase === "loading", state.phase === "failed", state.rows.length === 0);
   return (
     <div className="report-page">
       <PageBar

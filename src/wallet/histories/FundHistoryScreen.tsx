@@ -1,11 +1,10 @@
 import "./fundHistories.css";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { useTranslate } from "../../core/i18n/useTranslate.ts";
-import { ListArea } from "../../core/paging/ListArea.tsx";
+import { ListArea, listPhase } from "../../core/paging/ListArea.tsx";
 import { storedSession } from "../../core/paging/newestLoad.ts";
 import { PagedListController } from "../../core/paging/PagedListController.ts";
-import { PagerBar } from "../../core/paging/PagerBar.tsx";
-import { pagerSteps } from "../../core/paging/pagerRules.ts";
+import { StepPager } from "../../core/paging/PagerBar.tsx";
 import {
   listenStorageKey,
   runListenerDisposers,
@@ -57,8 +56,7 @@ export default function FundHistoryScreen({ kind }: { kind: FundHistoryKind }) {
     };
   }, [list, look.followsStore, store]);
   const state = useSyncExternalStore(list.subscribe, list.getSnapshot);
-  const steps = pagerSteps(state.currentPage, state.totalPages);
-  const phase = state.phase === "ready" && state.items.length === 0 ? "empty" : state.phase;
+  const phase = listPhase(state.phase === "loading", state.phase === "failed", state.items.length === 0);
 
   return (
     <div className="fund-history">
@@ -90,12 +88,12 @@ export default function FundHistoryScreen({ kind }: { kind: FundHistoryKind }) {
           />
         </ListArea>
       </main>
-      <PagerBar
+      <StepPager
         look="bar"
         currentPage={state.currentPage}
         totalPages={state.totalPages}
-        onPrevious={steps.canPrevious ? () => list.previous() : undefined}
-        onNext={steps.canNext ? () => list.next() : undefined}
+        previous={() => list.previous()}
+        next={() => list.next()}
       />
     </div>
   );

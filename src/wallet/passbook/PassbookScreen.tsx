@@ -3,8 +3,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react
 import { useTranslate, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { storedSession } from "../../core/paging/newestLoad.ts";
 import { PagedListController } from "../../core/paging/PagedListController.ts";
-import { PagerBar } from "../../core/paging/PagerBar.tsx";
-import { pagerSteps } from "../../core/paging/pagerRules.ts";
+import { StepPager } from "../../core/paging/PagerBar.tsx";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";
 import { WindowedList } from "../../core/ui/WindowedList.tsx";
@@ -68,7 +67,6 @@ export default function PassbookScreen() {
   // Whatever way it was turned, the app leaves the passbook upright.
   useEffect(() => () => void platform.orientation.allow("portrait"), [platform.orientation]);
   const state = useSyncExternalStore(list.subscribe, list.getSnapshot);
-  const steps = pagerSteps(state.currentPage, state.totalPages);
 
   const toggleLandscape = () => {
     const next = !isLandscape;
@@ -139,12 +137,12 @@ export default function PassbookScreen() {
         }
       />
       <main className="passbook__body">{body}</main>
-      <PagerBar
+      <StepPager
         look="buttons"
         currentPage={state.currentPage}
         totalPages={state.totalPages}
-        onPrevious={steps.canPrevious ? () => list.previous() : undefined}
-        onNext={steps.canNext ? () => list.next() : undefined}
+        previous={() => list.previous()}
+        next={() => list.next()}
       />
     </div>
   );

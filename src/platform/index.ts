@@ -19,6 +19,7 @@ import { createIndexedDbPersistence, type KeyValuePersistence } from "./persiste
 import { createBrowserPreferences, type Preferences } from "./preferences.ts";
 import type { ProtectedStore } from "./protectedStore.ts";
 import { createBrowserPush, type PushMessaging } from "./push.ts";
+import type { ScreenOrientationFacility } from "./screenOrientation.ts";
 import { createBrowserSecureRandom, type SecureRandom } from "./secureRandom.ts";
 import type { ShareSheet } from "./share.ts";
 import type { UpiLauncher } from "./upi.ts";
@@ -56,6 +57,8 @@ export type Platform = {
   imageCropper: ImageCropper;
   /** UPI payments started in a UPI app. */
   upi: UpiLauncher;
+  /** Which ways the screen may turn. */
+  orientation: ScreenOrientationFacility;
 };
 
 export type BrowserPlatformOptions = {
@@ -127,6 +130,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     upi: lazyFacility(
       async () => (await import("./upi.ts")).createBrowserUpiLauncher({ lifecycle, clock }),
       ["listApps", "startPayment"],
+    ),
+    orientation: lazyFacility(
+      async () => (await import("./screenOrientation.ts")).createBrowserScreenOrientation(),
+      ["allow"],
     ),
   };
 }

@@ -3,14 +3,16 @@
 // opened. A subsystem joins by adding its names to core/pages.ts and its rows here.
 
 import type { ReactNode } from "react";
-import type { BoardArguments, BoardName } from "../core/boardPageArguments.ts";
+import type { BoardName } from "../core/boardPageArguments.ts";
+import type { FamilyBoardName } from "../core/familyBoardArguments.ts";
 import type { TranslationKey } from "../core/i18n/translationKeys.ts";
-import { lazyPage } from "./lazyPage.tsx";
+import { lazyPage, type PageModule } from "./lazyPage.tsx";
 import type { PageTable } from "./pageOpener.ts";
 
 const account = () => import("../account/index.ts");
 const home = () => import("../home/index.ts");
 const bids = () => import("../bids/index.ts");
+const families = () => import("../families/index.ts");
 
 const permissions = lazyPage(() => account().then((m) => m.loadPermissionsScreen()));
 const mpinLogin = lazyPage(() => account().then((m) => m.loadMpinLoginScreen()));
@@ -28,15 +30,24 @@ const gameTypes = lazyPage(() => home().then((m) => m.loadGameTypesScreen()));
 const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
 
 // One lazy page per board, made when that board is first opened.
-const boards = new Map<BoardName, (args: BoardArguments) => ReactNode>();
-function boardPage(board: BoardName): (args: BoardArguments) => ReactNode {
-  let page = boards.get(board);
-  if (page === undefined) {
-    page = lazyPage(() => bids().then((m) => m.loadBoardScreen(board)));
-    boards.set(board, page);
-  }
-  return page;
+function lazyPagePerBoard<B, A extends object>(
+  load: (board: B) => Promise<PageModule<A>>,
+): (board: B) => (args: A) => ReactNode {
+  const pages = new Map<B, (args: A) => ReactNode>();
+  return (board) => {
+    let page = pages.get(board);
+    if (page === undefined) {
+      page = lazyPage(() => load(board));
+      pages.set(board, page);
+    }
+    return page;
+  };
 }
+
+const boardPage = lazyPagePerBoard((board: BoardName) => bids().then((m) => m.loadBoardScreen(board)));
+const familyBoardPage = lazyPagePerBoard((board: FamilyBoardName) =>
+  families().then((m) => m.loadFamilyBoardScreen(board)),
+);
 
 const titleOnly = (title: TranslationKey) => ({ render: () => placeholder({ title }) });
 
@@ -57,6 +68,11 @@ export const PAGE_TABLE: PageTable = {
   gameTypes: { render: gameTypes },
   // bids
   bidBoard: { key: ({ board }) => board, render: ({ board, arguments: args }) => boardPage(board)(args) },
+  // families
+  familyBoard: {
+    key: ({ board }) => board,
+    render: ({ board, arguments: args }) => familyBoardPage(board)(args),
+  },
   // still to come: their title only
   myBids: titleOnly("My Bids"),
   funds: titleOnly("Funds"),

@@ -6,6 +6,7 @@
 import type { ReactNode } from "react";
 import type { PageTransition } from "../platform/navigator/index.ts";
 import type { BoardPageArguments } from "./boardPageArguments.ts";
+import type { FamilyBoardPageArguments } from "./familyBoardArguments.ts";
 
 /** The market a game-type menu was opened for; fixed for the page's life. */
 export type MenuMarket = {
@@ -43,6 +44,9 @@ export type PageArguments = {
   gameTypes: MenuMarket;
   // bids
   bidBoard: BoardPageArguments;
+  // families
+  /** The nine starline and jackpot boards; the menu's family comes in the arguments. */
+  familyBoard: FamilyBoardPageArguments;
   // Pages of subsystems still to come, showing their title only; each becomes its subsystem's row.
   myBids: undefined;
   funds: undefined;

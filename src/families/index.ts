@@ -1,4 +1,13 @@
-// What the rest of the app uses of the starline and jackpot families.
+// What the rest of the app uses of the starline and jackpot families: their pages for the page
+// table, each its own chunk, loaded when first opened.
+
+import type { FamilyBoardName } from "../core/familyBoardArguments.ts";
+import { FAMILY_BOARD_SCREENS, type FamilyBoardModule } from "./boardScreens.ts";
 
 export { forgetOtherOwnersPlacedBids } from "./boards/placedBids.ts";
 export type { Market } from "./market.ts";
+
+/** The screen of one family board, loaded on first use. */
+export function loadFamilyBoardScreen(board: FamilyBoardName): Promise<FamilyBoardModule> {
+  return FAMILY_BOARD_SCREENS[board]();
+}

@@ -14,9 +14,11 @@ import { MemoryPreferences } from "./preferences.ts";
 import { MemoryProtectedStore } from "./protectedStore.ts";
 import { FakeSecureRandom } from "./secureRandom.ts";
 import { FakeShareSheet } from "./share.ts";
+import { FakeTimeZone } from "./timeZone.ts";
 
 export type FakePlatform = Platform & {
   clock: FakeClock;
+  timeZone: FakeTimeZone;
   lifecycle: FakeLifecycle;
   connectivity: FakeConnectivity;
   preferences: MemoryPreferences;
@@ -35,6 +37,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const clock = overrides.clock ?? new FakeClock();
   return {
     clock,
+    timeZone: new FakeTimeZone(),
     lifecycle: new FakeLifecycle(),
     connectivity: new FakeConnectivity(),
     preferences: new MemoryPreferences(),

@@ -13,9 +13,12 @@ import { createBrowserPreferences, type Preferences } from "./preferences.ts";
 import { createBrowserProtectedStore, type ProtectedStore } from "./protectedStore.ts";
 import { createBrowserSecureRandom, type SecureRandom } from "./secureRandom.ts";
 import { createBrowserShareSheet, type ShareSheet } from "./share.ts";
+import { createBrowserTimeZone, type TimeZone } from "./timeZone.ts";
 
 export type Platform = {
   clock: Clock;
+  /** The device's time zone, for the requests that tell the service the local clock. */
+  timeZone: TimeZone;
   lifecycle: AppLifecycle;
   connectivity: Connectivity;
   preferences: Preferences;
@@ -45,6 +48,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   const messenger = createMessenger(clock);
   return {
     clock,
+    timeZone: createBrowserTimeZone(),
     lifecycle: createBrowserLifecycle(),
     connectivity: createBrowserConnectivity(),
     preferences: createBrowserPreferences(),

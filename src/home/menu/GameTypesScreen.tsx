@@ -4,14 +4,14 @@ import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";
+import { GameTypeIcon } from "../../core/ui/GameTypeIcon.tsx";
 import { PullToRefresh } from "../../core/ui/PullToRefresh.tsx";
 import { TickerTitle } from "../../core/ui/TickerText.tsx";
 import { useIsDark } from "../../core/ui/useIsDark.ts";
 import { useNavigator } from "../../platform/navigator/index.ts";
 import { BackArrowIcon, WalletIcon } from "../pageIcons.tsx";
-import { GameTypeIcon } from "./GameTypeIcon.tsx";
 import { GameTypesController, type MenuMarket } from "./GameTypesController.ts";
-import { type GameTypeEntry, gameTypesTitle } from "./gameTypesRules.ts";
+import { type GameTypeEntry, gameTypeIconKey, gameTypesTitle } from "./gameTypesRules.ts";
 import { routeGameTypeToBoard } from "./routeGameTypeToBoard.tsx";
 import "./gameTypes.css";
 import { findAccountController } from "../../account/index.ts";
@@ -111,7 +111,7 @@ function GameTypeTile({ entry, onOpen }: GameTypeTileProps) {
         onClick={() => onOpen(entry, () => shown.current)}
       >
         <span className="game-type-tile__circle">
-          <GameTypeIcon entry={entry} />
+          <GameTypeIcon icon={gameTypeIconKey(entry.type)} image={entry.image} />
         </span>
         <span className="game-type-tile__label">{entry.displayName}</span>
       </button>

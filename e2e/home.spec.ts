@@ -217,7 +217,7 @@ describe("the market cards", () => {
     await dialog.getByText("SUNRISE DAY").waitFor();
     const sunrise = state.markets.find((market) => market.gameName === "Sunrise Day")?.view;
     const rows = await dialog
-      .locator(".ended-dialog__row")
+      .locator(".market-times-dialog__row")
       .evaluateAll((all) =>
         all.map((row) => [row.querySelector("dt")?.textContent, row.querySelector("dd")?.textContent]),
       );

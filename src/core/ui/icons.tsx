@@ -24,3 +24,11 @@ export function RefreshIcon(props: IconProps) {
     </LineIcon>
   );
 }
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <path d="M6 6l12 12M18 6 6 18" />
+    </LineIcon>
+  );
+}

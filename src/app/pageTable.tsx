@@ -27,6 +27,9 @@ const languageChooser = lazyPage(() => home().then((m) => m.loadLanguageChooser(
 const videos = lazyPage(() => home().then((m) => m.loadVideosPage()));
 const submitIdea = lazyPage(() => home().then((m) => m.loadSubmitIdeaScreen()));
 const gameTypes = lazyPage(() => home().then((m) => m.loadGameTypesScreen()));
+const jackpotDashboard = lazyPage(() => families().then((m) => m.loadJackpotDashboardScreen()));
+const starlineDashboard = lazyPage(() => families().then((m) => m.loadStarlineDashboardScreen()));
+const familyGameTypeMenu = lazyPage(() => families().then((m) => m.loadFamilyGameTypeMenuScreen()));
 const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
 
 // One lazy page per board, made when that board is first opened.
@@ -69,6 +72,9 @@ export const PAGE_TABLE: PageTable = {
   // bids
   bidBoard: { key: ({ board }) => board, render: ({ board, arguments: args }) => boardPage(board)(args) },
   // families
+  jackpotDashboard: { render: () => jackpotDashboard({}) },
+  starlineDashboard: { render: () => starlineDashboard({}) },
+  familyGameTypeMenu: { render: familyGameTypeMenu },
   familyBoard: {
     key: ({ board }) => board,
     render: ({ board, arguments: args }) => familyBoardPage(board)(args),
@@ -79,7 +85,7 @@ export const PAGE_TABLE: PageTable = {
   notificationSettings: titleOnly("Notification Settings"),
   passbook: titleOnly("Passbook"),
   charts: titleOnly("Charts"),
-  starlineDashboard: titleOnly("Zorv Starline Dashboard"),
-  jackpotDashboard: titleOnly("Zorv Jackpot"),
+  jackpotResultHistoryPage: titleOnly("Jackpot Result History"),
+  starlineResultHistoryPage: titleOnly("Starline Result History"),
   supportChat: titleOnly("Chat Support"),
 };

@@ -31,6 +31,15 @@ export type FamilyBoardArguments = {
   readonly market: Market;
 };
 
+/** What a family's game-type menu is given by its dashboard. */
+export type FamilyMenuArguments = {
+  readonly market: Market;
+  /** Jackpot: "Zorv Jackpot" translated, ", " and the market's name; starline: "Zorv Starline" translated. */
+  readonly title: string;
+  /** The jackpot market's or the starline slot's id. */
+  readonly gameId: number;
+};
+
 /** The family board page's arguments: which board, and what it receives. */
 export type FamilyBoardPageArguments = {
   readonly board: FamilyBoardName;

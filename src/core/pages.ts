@@ -6,7 +6,7 @@
 import type { ReactNode } from "react";
 import type { PageTransition } from "../platform/navigator/index.ts";
 import type { BoardPageArguments } from "./boardPageArguments.ts";
-import type { FamilyBoardPageArguments } from "./familyBoardArguments.ts";
+import type { FamilyBoardPageArguments, FamilyMenuArguments } from "./familyBoardArguments.ts";
 
 /** The market a game-type menu was opened for; fixed for the page's life. */
 export type MenuMarket = {
@@ -45,6 +45,10 @@ export type PageArguments = {
   // bids
   bidBoard: BoardPageArguments;
   // families
+  starlineDashboard: undefined;
+  jackpotDashboard: undefined;
+  /** The game-type menu of one jackpot market or starline slot. */
+  familyGameTypeMenu: FamilyMenuArguments;
   /** The nine starline and jackpot boards; the menu's family comes in the arguments. */
   familyBoard: FamilyBoardPageArguments;
   // Pages of subsystems still to come, showing their title only; each becomes its subsystem's row.
@@ -53,8 +57,8 @@ export type PageArguments = {
   notificationSettings: undefined;
   passbook: undefined;
   charts: undefined;
-  starlineDashboard: undefined;
-  jackpotDashboard: undefined;
+  jackpotResultHistoryPage: undefined;
+  starlineResultHistoryPage: undefined;
   /** The chat sends `firstMessage` by itself once its thread has loaded. */
   supportChat: { firstMessage?: string };
 };

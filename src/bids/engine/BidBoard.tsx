@@ -1,19 +1,20 @@
 import "./bidBoard.css";
+import "./bidBoardCards.css";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { findAccountController } from "../../account/index.ts";
 import { useAppServices } from "../../core/appServices.ts";
 import { apiBaseUrl } from "../../core/http/apiBase.ts";
 import { useReactive } from "../../core/state/reactive.ts";
-import { useNavigator } from "../../platform/navigator/index.ts";
+import { useBackHandler, useNavigator } from "../../platform/navigator/index.ts";
 import { BidConfirmDialog } from "./BidConfirmDialog.tsx";
 import { BidMessageBanner } from "./BidMessageBanner.tsx";
 import { failureDialogForText, showSuccessDialog } from "./BidOutcomeDialogs.tsx";
 import { BoardController } from "./BoardController.ts";
 import { BoardBottomBar, BoardHeader, BoardInputs, BoardRows } from "./BoardParts.tsx";
+import { familyBidSubmitterFor, mainBidSubmitterFor } from "./bidSubmittersFor.ts";
 import type { BoardDescription } from "./boardDescription.ts";
 import { balanceText } from "./boardRules.ts";
 import type { BoardArgs } from "./boardTypes.ts";
-import { mainBidSubmitterFor } from "./mainBidSubmitterFor.ts";
 
 export type BidBoardProps = { description: BoardDescription; args: BoardArgs };
 
@@ -31,6 +32,8 @@ export function BidBoard({ description, args }: BidBoardProps) {
         store: services.store,
         account,
         submitter: mainBidSubmitterFor(services),
+        familySubmitter: familyBidSubmitterFor(services),
+        translate: (text) => services.translations.translateLabel(text),
         clock,
         apiBase: apiBaseUrl(services.settings),
         setLanguage: (code) => services.translations.setLanguage(code),
@@ -64,15 +67,24 @@ export function BidBoard({ description, args }: BidBoardProps) {
     return () => controller.dispose();
   }, [controller]);
 
+  const backBlocked = state.busy && description.blocksBackWhileBusy !== undefined;
+  // While an order runs on such a board the phone's back is taken and does nothing.
+  useBackHandler(() => true, state.busy && description.blocksBackWhileBusy === "arrowAndSystem");
+
   const parts = { controller, state, description, args };
   const boardWallet = description.chipText?.(state.wallet) ?? balanceText(state.wallet);
   const wallet = description.chip === "account" ? accountWallet : boardWallet;
+  const cards = description.rowsTable === "cards";
   return (
-    <div className="bid-board" aria-busy={state.busy || undefined}>
+    <div className={`bid-board${cards ? " bid-board--cards" : ""}`} aria-busy={state.busy || undefined}>
       <BoardHeader
         title={description.headerTitle(args)}
+        note={description.headerNote?.(args)}
         wallet={wallet}
-        onBack={() => navigator.pop()}
+        onBack={() => {
+          if (!backBlocked) navigator.pop();
+        }}
+        backDisabled={backBlocked}
         keepsCase={description.keepsTitleCase}
       />
       <main className="bid-board__body">

@@ -1,5 +1,6 @@
 import "./bidFields.css";
 import type { ReactNode } from "react";
+import type { TranslationKey } from "../../core/i18n/translationKeys.ts";
 import { useTranslate, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { bidFieldLabel, labelWithColon } from "./bidFieldRules.ts";
 import { ErrorOutlineIcon, ForwardArrowIcon } from "./bidIcons.tsx";
@@ -92,12 +93,18 @@ export function BidInput({
   );
 }
 
-/** The boards' "ADD" in the given colour. */
-export function AddButtonLabel({ color }: { color?: string }) {
+/** The boards' "ADD" (or the board's own label) in the given colour. */
+export function AddButtonLabel({
+  color,
+  label = "ADD",
+}: {
+  color?: string;
+  label?: TranslationKey | undefined;
+}) {
   const translate = useTranslate();
   return (
     <span className="bid-add-label" style={color === undefined ? undefined : { color }}>
-      {translate("ADD")}
+      {translate(label)}
     </span>
   );
 }

@@ -11,15 +11,25 @@ import {
   type StorageListenerHost,
 } from "../../core/storage/storageListeners.ts";
 import { cleanFieldText } from "./bidFieldRules.ts";
+import type { Words } from "./boardDescription.ts";
 import { type BoardContext, type BoardDeps, type BoardState, emptyFields } from "./boardFlow.ts";
 import { BoardMessages } from "./boardMessages.ts";
-import { mergeRow, startsWithQuery, sumRowPoints } from "./boardRules.ts";
+import {
+  addWalletTotal,
+  followedWallet,
+  mergeRow,
+  readBalance,
+  startingWallet,
+  startsWithQuery,
+  sumRowPoints,
+} from "./boardRules.ts";
 import { type BoardSession, readBoardSession } from "./boardSession.ts";
 import { BoardSubmission } from "./boardSubmit.ts";
-import type { AddInput } from "./boardTypes.ts";
-import { parseNumberText } from "./numberRules.ts";
+import type { AddInput, BidRow } from "./boardTypes.ts";
 import { type ExpansionRequest, runServiceExpansion, withinTimeLimit } from "./serviceExpansion.ts";
 import { mainOrderHeaders } from "./submitMainBids.ts";
+
+const WALLET_KEY = "walletBalance";
 
 export type {
   BannerMessage,
@@ -39,24 +49,32 @@ export class BoardController {
   readonly #submission: BoardSubmission;
   #state: BoardState;
   #mounted = false;
+  #listening = false;
   #language: LanguageCode;
+  readonly #words: Words;
 
   constructor(deps: BoardDeps) {
     this.#deps = deps;
     const { store, account, description, args } = deps;
     this.#session = readBoardSession(store, account.accountStatus.get(), description);
-    const wallet = parseNumberText(account.walletBalance.get());
+    const translate = description.translatesTexts ? deps.translate : undefined;
+    this.#words = translate ?? ((text) => text);
+    const choice = description.choice;
     this.#state = {
       fields: emptyFields(description),
       fieldErrors: {},
       suggestions: {},
       session: description.sessions?.(args)[0],
-      choice: description.choice?.options[0]?.value,
-      rows: [],
+      choice: choice?.kind === "ticks" ? undefined : choice?.options[0]?.value,
+      rows: description.persistRows?.load(store, args, this.#session.registerId) ?? [],
       busy: false,
       expanding: false,
       message: null,
-      wallet: wallet !== undefined && Number.isFinite(wallet) ? wallet : 0,
+      wallet: startingWallet(
+        description.walletStart ?? "account",
+        account.walletBalance.get(),
+        store.readKey(WALLET_KEY),
+      ),
     };
     this.#language = normalizeLanguageCode(
       store.readKey(SELECTED_LANGUAGE_KEY) ?? store.readKey(LANGUAGE_KEY),
@@ -68,6 +86,7 @@ export class BoardController {
       state: () => this.#state,
       update: (patch: Partial<BoardState>) => this.#update(patch),
       mounted: () => this.#mounted,
+      words: this.#words,
     };
     this.#messages = new BoardMessages(parts);
     const board: BoardContext = {
@@ -96,22 +115,37 @@ export class BoardController {
   /** The page is shown. */
   start(): void {
     this.#mounted = true;
-    if (this.#deps.description.followsLanguage && this.#storeHost.disposers.length === 0) {
+    if (this.#listening) return;
+    this.#listening = true;
+    const { store, description } = this.#deps;
+    if (description.followsLanguage) {
       for (const key of [SELECTED_LANGUAGE_KEY, LANGUAGE_KEY]) {
-        listenStorageKey(this.#deps.store, this.#storeHost, key, () => this.#followLanguage());
+        listenStorageKey(store, this.#storeHost, key, () => this.#followLanguage());
       }
+    }
+    if (description.walletFollowsStore) {
+      listenStorageKey(store, this.#storeHost, WALLET_KEY, (value) =>
+        this.#update({ wallet: followedWallet(value) }),
+      );
     }
   }
 
   /** The page has closed: timers and listeners go; work still running changes no screen. */
   dispose(): void {
     this.#mounted = false;
+    this.#listening = false;
     this.#messages.dispose();
     runListenerDisposers(this.#storeHost);
   }
 
   total(): number {
     return sumRowPoints(this.#state.rows, this.#deps.description.pointsKey);
+  }
+
+  /** The text a board that takes no bids shows, in the board's words; undefined while it takes them. */
+  get closedText(): string | undefined {
+    const text = this.#deps.description.closedText?.(this.#deps.args);
+    return text === undefined ? undefined : this.#words(text);
   }
 
   editField(id: string, text: string): void {
@@ -148,11 +182,20 @@ export class BoardController {
     this.clearMessage();
   }
 
-  /** Chooses an option of the board's choice; it may change while an order runs. */
+  /**
+   * Chooses an option of the board's choice. Radio buttons may change while an order runs; tick
+   * boxes may not, and a tap on the ticked one leaves none ticked.
+   */
   choose(option: string): void {
-    const options = this.#deps.description.choice?.options ?? [];
-    if (!options.some((candidate) => candidate.value === option)) return;
-    this.#update({ choice: option });
+    const choice = this.#deps.description.choice;
+    if (choice === undefined || !choice.options.some((candidate) => candidate.value === option)) return;
+    if (choice.kind !== "ticks") {
+      this.#update({ choice: option });
+      return;
+    }
+    if (this.#state.busy) return;
+    this.#update({ choice: this.#state.choice === option ? undefined : option });
+    this.clearMessage();
   }
 
   /** ADD; `supplied` gives values of inputs that are not fields, such as a keypad's cell. */
@@ -162,29 +205,42 @@ export class BoardController {
       return;
     }
     this.clearMessage();
-    if (this.#state.busy) return;
-    const { description } = this.#deps;
+    if (this.#state.busy || this.#refusedWhenClosed()) return;
+    const { description, account } = this.#deps;
     const input = this.#addInput(supplied);
     const verdict = description.validateAdd(input);
     if ("error" in verdict) {
-      this.#inputError(verdict.error, verdict.field);
+      this.#inputError(this.#words(verdict.error), verdict.field);
       return;
     }
     const { texts, pointsKey } = description;
+    const t = this.#words;
     const placed = description.expand?.(verdict.row, input) ?? [verdict.row];
-    let rows = this.#state.rows;
+    const before = this.#groupsReplaced(this.#state.rows, placed);
+    let rows = before;
     let merged: ReturnType<typeof mergeRow> | undefined;
     for (const row of placed) {
       merged = mergeRow(rows, row, description.merge, pointsKey);
       if (merged.kind === "refused") {
-        this.#inputError(texts.duplicate?.(merged.row) ?? "", texts.duplicateField);
+        this.#inputError(texts.duplicate?.(merged.row, t) ?? "", texts.duplicateField);
         return;
       }
       rows = merged.rows;
     }
     if (merged === undefined) return;
-    if (texts.addWalletShort !== undefined && sumRowPoints(rows, pointsKey) > this.#state.wallet) {
-      this.#inputError(texts.addWalletShort);
+    if (description.walletFromAccountOnAdd) {
+      this.#update({ wallet: readBalance(account.walletBalance.get()) ?? 0 });
+    }
+    const counted = addWalletTotal(
+      description.addWalletCounts ?? "list",
+      before,
+      rows,
+      verdict.row,
+      description.merge,
+      pointsKey,
+    );
+    if (texts.addWalletShort !== undefined && counted > this.#state.wallet) {
+      this.#inputError(t(texts.addWalletShort));
       return;
     }
     const kept = Object.fromEntries(
@@ -197,9 +253,24 @@ export class BoardController {
       suggestions: {},
     });
     let notice: string | undefined;
-    if (description.expand !== undefined) notice = texts.added(verdict.row);
-    else notice = merged.kind === "updated" ? texts.updated?.(merged.row) : texts.added(merged.row);
+    if (description.expand !== undefined) notice = texts.added(verdict.row, t);
+    else notice = merged.kind === "updated" ? texts.updated?.(merged.row, t) : texts.added(merged.row, t);
     if (notice !== undefined) this.showMessage(notice);
+  }
+
+  /** The rows left once those of the groups the new rows belong to have gone. */
+  #groupsReplaced(rows: readonly BidRow[], placed: readonly BidRow[]): readonly BidRow[] {
+    const groupOf = this.#deps.description.rowGroup;
+    if (groupOf === undefined) return rows;
+    const groups = new Set(placed.map(groupOf));
+    return rows.filter((row) => !groups.has(groupOf(row)));
+  }
+
+  /** True, with the closed text as an error, when the board takes no bids. */
+  #refusedWhenClosed(): boolean {
+    const text = this.closedText;
+    if (text !== undefined) this.showMessage(text, true);
+    return text !== undefined;
   }
 
   /**
@@ -210,12 +281,12 @@ export class BoardController {
     this.clearMessage();
     const { description } = this.#deps;
     const expansion = description.serviceExpansion;
-    if (this.#state.busy || expansion === undefined) return;
+    if (this.#state.busy || expansion === undefined || this.#refusedWhenClosed()) return;
     const { accessToken, registerId } = this.#session;
     const input = { ...this.#addInput(supplied), credentials: { accessToken, registerId } };
     const verdict = description.validateAdd(input);
     if ("error" in verdict) {
-      this.#inputError(verdict.error, verdict.field);
+      this.#inputError(this.#words(verdict.error), verdict.field);
       return;
     }
     this.#update({ busy: true, expanding: true });
@@ -227,6 +298,7 @@ export class BoardController {
         merge: description.merge,
         pointsKey: description.pointsKey,
         post: (request) => this.#postExpansion(request, expansion.timeLimitMs),
+        words: this.#words,
       });
       if (!this.#mounted) return;
       if (outcome.kind === "added") {
@@ -238,7 +310,7 @@ export class BoardController {
         });
         this.showMessage(outcome.notice);
       } else {
-        if (expansion.clearsFieldsAfterRun) {
+        if (expansion.clearsFieldsAfterRun || outcome.clearsFields) {
           this.#update({ fields: emptyFields(description), suggestions: {} });
         }
         this.showMessage(outcome.text, true);
@@ -270,12 +342,18 @@ export class BoardController {
     return !this.#state.busy || this.#deps.description.deletesWhileBusy === true;
   }
 
+  /** Deletes a row, or the whole group it was added with. */
   removeRow(index: number): void {
     const row = this.#state.rows[index];
     if (!this.canDelete || row === undefined) return;
     this.clearMessage();
-    this.#update({ rows: this.#state.rows.filter((_, at) => at !== index) });
-    this.showMessage(this.#deps.description.texts.removed(row));
+    const groupOf = this.#deps.description.rowGroup;
+    const group = groupOf?.(row);
+    const rows = this.#state.rows.filter((other, at) =>
+      groupOf === undefined ? at !== index : groupOf(other) !== group,
+    );
+    this.#update({ rows });
+    this.showMessage(this.#deps.description.texts.removed(row, this.#words));
   }
 
   showMessage(text: string, error = false): void {
@@ -322,7 +400,19 @@ export class BoardController {
   }
 
   #update(patch: Partial<BoardState>): void {
+    const rowsBefore = this.#state.rows;
     this.#state = { ...this.#state, ...patch };
+    if (this.#state.rows !== rowsBefore) this.#keepRows();
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Writes the rows of a board that keeps them, without waiting: the next change writes again. */
+  #keepRows(): void {
+    const { persistRows } = this.#deps.description;
+    if (persistRows === undefined) return;
+    const { store, args } = this.#deps;
+    persistRows.save(store, args, this.#session.registerId, this.#state.rows).catch(() => {
+      // The list on screen stands; the next change writes it again.
+    });
   }
 }

@@ -26,25 +26,37 @@ type PartProps = {
 
 export function BoardHeader({
   title,
+  note,
   wallet,
   onBack,
+  backDisabled = false,
   keepsCase = false,
 }: {
   title: string;
+  /** A small text before the chip. */
+  note?: string | undefined;
   wallet: string;
   onBack: () => void;
+  backDisabled?: boolean;
   /** Shows the title as given instead of upper-cased. */
   keepsCase?: boolean;
 }) {
   const translateLabel = useTranslateLabel();
   return (
     <header className="bid-board__bar">
-      <button type="button" className="bid-board__back" aria-label={translateLabel("Back")} onClick={onBack}>
+      <button
+        type="button"
+        className="bid-board__back"
+        aria-label={translateLabel("Back")}
+        disabled={backDisabled}
+        onClick={onBack}
+      >
         <BackArrowIcon size={24} />
       </button>
       <h1 className="bid-board__title">
         <TickerText text={keepsCase ? title : title.toUpperCase()} pauseMs={1_000} />
       </h1>
+      {note !== undefined && note !== "" && <span className="bid-board__note">{note}</span>}
       <output className="bid-board__chip" aria-label={translateLabel("Wallet")}>
         <WalletIcon size={22} />
         <span className="bid-board__chip-text">{wallet}</span>
@@ -79,6 +91,7 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
             <BidChoice
               choice={description.choice}
               value={state.choice}
+              disabled={busy && description.choice.kind === "ticks"}
               onChange={(option) => controller.choose(option)}
             />
           </LabelledBidField>
@@ -86,6 +99,7 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
           <BidChoice
             choice={description.choice}
             value={state.choice}
+            disabled={busy && description.choice.kind === "ticks"}
             onChange={(option) => controller.choose(option)}
           />
         ))}
@@ -149,11 +163,12 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
             {state.expanding || (busy && description.loaderWhileBusy) ? (
               <AppLoader size={22} />
             ) : (
-              <AddButtonLabel />
+              <AddButtonLabel label={description.addLabel} />
             )}
           </button>
         </div>
       )}
+      {controller.closedText !== undefined && <p className="bid-board__closed">{controller.closedText}</p>}
     </section>
   );
 }
@@ -161,13 +176,17 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
 /** One bid card and the gap under it. */
 const ROW_PITCH_PX = 56;
 
+/** A card table's share of the width for a column without a flex of its own. */
+const DEFAULT_FLEX = 2;
+
 export function BoardRows({ controller, state, description, args }: PartProps) {
   const translate = useTranslate();
   const translateLabel = useTranslateLabel();
   const bodyRef = useRef<HTMLTableSectionElement>(null);
   // A long list draws only the cards near the screen; spacer rows keep the scroll height.
   const { start, end } = useRowWindow(bodyRef, state.rows.length, ROW_PITCH_PX);
-  if (state.rows.length === 0) return null;
+  const cards = description.rowsTable === "cards";
+  if (state.rows.length === 0 && !cards) return null;
   const spanned = description.columns.length + 1;
   const spacer = (rows: number, place: string) =>
     rows > 0 && (
@@ -175,8 +194,18 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
         <td colSpan={spanned} style={{ height: rows * ROW_PITCH_PX - 8 }} />
       </tr>
     );
-  return (
+  const flexes = description.columns.map((column) => column.flex ?? DEFAULT_FLEX);
+  const flexTotal = flexes.reduce((sum, flex) => sum + flex, 0);
+  const table = (
     <table className="bid-board__rows">
+      {cards && (
+        <colgroup>
+          {flexes.map((flex, at) => (
+            <col key={description.columns[at]?.heading} style={{ width: `${(100 * flex) / flexTotal}%` }} />
+          ))}
+          <col className="bid-board__delete-col" />
+        </colgroup>
+      )}
       <thead>
         <tr>
           {description.columns.map((column) => (
@@ -198,8 +227,9 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
             <tr key={index}>
               {description.columns.map((column, at) => {
                 const tone = column.tone?.(row, args);
+                const look = column.highlighted ? "highlighted" : tone;
                 return (
-                  <td key={column.heading} className={tone ? `bid-board__cell--${tone}` : undefined}>
+                  <td key={column.heading} className={look ? `bid-board__cell--${look}` : undefined}>
                     {cells[at]}
                   </td>
                 );
@@ -222,6 +252,13 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
       </tbody>
     </table>
   );
+  if (!cards || state.rows.length > 0 || description.emptyRowsText === undefined) return table;
+  return (
+    <>
+      {table}
+      <p className="bid-board__empty bid-board__empty--list">{translate(description.emptyRowsText)}</p>
+    </>
+  );
 }
 
 export function BoardBottomBar({ controller, state, description }: PartProps) {
@@ -232,7 +269,8 @@ export function BoardBottomBar({ controller, state, description }: PartProps) {
   // Snack bars and the offline notice rise above the bar while it shows.
   useBottomBarSpace(bar, !hidden);
   if (hidden) {
-    if (description.emptyRowsText === undefined) return null;
+    // A card table says it is empty in the list itself.
+    if (description.emptyRowsText === undefined || description.rowsTable === "cards") return null;
     return <p className="bid-board__empty">{translate(description.emptyRowsText)}</p>;
   }
   const busy = state.busy;

@@ -6,10 +6,11 @@ import type { LanguageCode } from "../../core/i18n/languageCodes.ts";
 import type { Reactive } from "../../core/state/reactive.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
 import type { Clock } from "../../platform/clock.ts";
-import type { BoardDescription } from "./boardDescription.ts";
+import type { BoardDescription, Words } from "./boardDescription.ts";
 import type { BoardSession } from "./boardSession.ts";
 import type { BidRow, BoardArgs, FieldErrors } from "./boardTypes.ts";
 import type { ConfirmRow } from "./confirmDialogRules.ts";
+import type { FamilyBidSubmitter } from "./submitFamilyBids.ts";
 import type { MainBidSubmitter } from "./submitMainBids.ts";
 
 export type BannerMessage = { readonly text: string; readonly error: boolean; readonly key: number };
@@ -68,6 +69,10 @@ export type BoardDeps = {
   readonly setLanguage?: (code: LanguageCode) => void;
   /** The gateway, for boards whose ADD asks the service. */
   readonly requester?: Pick<ApiRequester, "post">;
+  /** The family order kind's submitter, for the starline and jackpot boards. */
+  readonly familySubmitter?: Pick<FamilyBidSubmitter, "submitFamilyBids">;
+  /** The current language's lookup, for boards whose texts are translated. */
+  readonly translate?: Words;
 };
 
 /** The controller's state as its parts see it. */
@@ -78,6 +83,8 @@ export type BoardContext = {
   update(patch: Partial<BoardState>): void;
   /** False once the page has closed: late work changes no screen. */
   mounted(): boolean;
+  /** A text in the board's words: translated on boards whose texts are. */
+  readonly words: Words;
   showMessage(text: string, error?: boolean): void;
   clearMessage(): void;
 };

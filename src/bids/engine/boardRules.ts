@@ -1,6 +1,8 @@
 // The small rules every board shares: reading points, totals, merging a new row, the balance text.
 
+import { stringOrDefault } from "../../core/values.ts";
 import type { BidRow, FieldErrorPatch, FieldErrors, MergeRule } from "./boardTypes.ts";
+import { parseNumberText } from "./numberRules.ts";
 
 /** Typed points: the digits of a whole number above 0 that a number holds exactly. */
 export function parseWholePoints(text: string): number | undefined {
@@ -77,4 +79,53 @@ export function balanceText(value: number): string {
 export function withoutRows(rows: readonly BidRow[], accepted: readonly BidRow[]): readonly BidRow[] {
   const gone = new Set(accepted);
   return rows.filter((row) => !gone.has(row));
+}
+
+/** A balance text as a finite number, or undefined ("Infinity" and "NaN" read as none). */
+export function readBalance(text: string): number | undefined {
+  const value = parseNumberText(text);
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
+/** A stored balance: a number as it is, a text read as one (0 when it does not read), else 0. */
+function storedBalance(value: unknown): number {
+  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
+  return typeof value === "string" ? (readBalance(value) ?? 0) : 0;
+}
+
+export type WalletStart = "account" | "accountElseStored" | "storedElseAccount";
+
+/**
+ * The wallet figure a board opens with, from the account's balance text and the stored
+ * `walletBalance` (undefined when the key is missing), by the board's rule.
+ */
+export function startingWallet(rule: WalletStart, accountText: string, stored: unknown): number {
+  if (rule === "storedElseAccount") return storedBalance(stored === undefined ? accountText : stored);
+  const fromAccount = readBalance(accountText);
+  if (fromAccount !== undefined || rule === "account") return fromAccount ?? 0;
+  return stored === undefined || stored === null ? 0 : (readBalance(stringOrDefault(stored)) ?? 0);
+}
+
+/** The figure a stored `walletBalance` gives a board that follows it; a removed key counts "0". */
+export function followedWallet(stored: unknown): number {
+  return readBalance(stored === undefined || stored === null ? "0" : stringOrDefault(stored)) ?? 0;
+}
+
+/**
+ * What ADD's wallet check counts: the list after the merge, or the other rows and the new
+ * points, the listed row of the same key (whose points the merge would change) left out.
+ */
+export function addWalletTotal(
+  counts: "list" | "othersAndNew",
+  before: readonly BidRow[],
+  after: readonly BidRow[],
+  added: BidRow,
+  rule: MergeRule,
+  pointsKey: string,
+): number {
+  if (counts === "list") return sumRowPoints(after, pointsKey);
+  const key = rule.key(added);
+  const listed = before.find((row) => rule.key(row) === key);
+  const others = sumRowPoints(before, pointsKey) - (listed === undefined ? 0 : rowPoints(listed, pointsKey));
+  return others + rowPoints(added, pointsKey);
 }

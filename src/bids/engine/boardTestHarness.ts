@@ -10,6 +10,7 @@ import { FakeClock } from "../../platform/clock.ts";
 import { MemoryPersistence } from "../../platform/persistence.ts";
 import { MemoryProtectedStore } from "../../platform/protectedStore.ts";
 import { type BoardArgs, BoardController, type BoardDescription, type ConfirmRequest } from "./index.ts";
+import type { FamilyOrder, FamilyOrderResult } from "./submitFamilyBids.ts";
 import type { MainBidSubmitter, MainOrder, MainOrderResult } from "./submitMainBids.ts";
 
 export type HarnessOptions = {
@@ -17,6 +18,16 @@ export type HarnessOptions = {
   stored?: Record<string, unknown>;
   /** The confirmation's answer. */
   confirm?: boolean;
+  /** The lookup of boards whose texts are translated; the texts as they are when absent. */
+  translate?: (text: string) => string;
+};
+
+/** The reply of a family order the test scripts none for: accepted, with no balance in it. */
+const ACCEPTED_FAMILY_ORDER: FamilyOrderResult = {
+  status: true,
+  msg: "Bid placed successfully.",
+  info: null,
+  data: { status: true },
 };
 
 export type BoardHarness = Awaited<ReturnType<typeof openTestBoard>>;
@@ -43,7 +54,7 @@ const ACCEPTED_ORDER = { status: true, msg: "Bid placed successfully." };
 export async function openTestBoard(
   description: BoardDescription,
   args: BoardArgs,
-  { wallet = "1500", stored = {}, confirm = true }: HarnessOptions = {},
+  { wallet = "1500", stored = {}, confirm = true, translate }: HarnessOptions = {},
 ) {
   const store = new StorageBox({
     persistence: new MemoryPersistence(),
@@ -74,6 +85,15 @@ export async function openTestBoard(
       return jsonReplies.shift() ?? jsonReply(ACCEPTED_ORDER);
     },
   };
+  /** Each family order the board placed, and the results they get in turn. */
+  const familyOrders: FamilyOrder[] = [];
+  const familyReplies: Promise<FamilyOrderResult>[] = [];
+  const familySubmitter = {
+    submitFamilyBids: (order: FamilyOrder) => {
+      familyOrders.push(order);
+      return familyReplies.shift() ?? Promise.resolve(ACCEPTED_FAMILY_ORDER);
+    },
+  };
   const seen = {
     confirms: [] as ConfirmRequest[],
     successes: 0,
@@ -93,6 +113,8 @@ export async function openTestBoard(
     clock,
     apiBase: "https://api.example.com/api/t-key/v1/",
     setLanguage: (code) => languages.push(code),
+    familySubmitter,
+    ...(translate === undefined ? {} : { translate }),
     requester: {
       post: (url, body, headers) => {
         expansions.push({ url: url.toString(), body: JSON.parse(body), headers });
@@ -129,6 +151,10 @@ export async function openTestBoard(
   const replyWith = (...responses: HttpResponse[]) => {
     for (const each of responses) expansionReplies.push(Promise.resolve(each));
   };
+  /** Scripts the results of the next family orders, in order. */
+  const replyFamily = (...results: FamilyOrderResult[]) => {
+    for (const result of results) familyReplies.push(Promise.resolve(result));
+  };
   const state = () => controller.getState();
   const message = () => controller.getState().message;
   return {
@@ -142,6 +168,9 @@ export async function openTestBoard(
     jsonReplies,
     expansions,
     expansionReplies,
+    familyOrders,
+    familyReplies,
+    replyFamily,
     seen,
     languages,
     type,

@@ -27,12 +27,14 @@ export type {
   BoardDescription,
   BoardKeypad,
   BoardTexts,
+  PersistedRows,
   RoutedBoardArguments,
   RowColumn,
   SubmitOutcome,
+  Words,
 } from "./boardDescription.ts";
 export { boardArgsFrom } from "./boardDescription.ts";
-export { type BoardLook, MAIN_BOARD_LOOK } from "./boardLooks.ts";
+export { type BoardLook, FAMILY_BOARD_LOOK, MAIN_BOARD_LOOK } from "./boardLooks.ts";
 export {
   addRowAmount,
   balanceText,
@@ -50,6 +52,7 @@ export type {
   BoardField,
   BoardOrder,
   Credentials,
+  FamilyBoardOrder,
   FieldErrorPatch,
   MainBoardOrder,
   MergeRule,
@@ -88,4 +91,11 @@ export {
   SHOWN_SESSIONS,
   sessionOrders,
 } from "./sessionOrders.ts";
+export {
+  createFamilyBidSubmitter,
+  FAMILY_ORDER_PATHS,
+  type FamilyBidSubmitter,
+  type FamilyOrder,
+  type FamilyOrderResult,
+} from "./submitFamilyBids.ts";
 export { AUTH_ERROR_TEXT, MAIN_ORDER_PATH } from "./submitMainBids.ts";

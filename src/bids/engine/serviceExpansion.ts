@@ -25,6 +25,9 @@ export type ExpansionCounts = {
   readonly appended: number;
 };
 
+/** The words of the board's messages: through the translations on boards whose texts are. */
+export type ExpansionWords = (text: string) => string;
+
 export type ExpansionTexts = {
   /** No number came back. */
   readonly empty: string;
@@ -32,11 +35,15 @@ export type ExpansionTexts = {
   readonly badAmounts: string;
   /** A refusal that carries no `msg`. */
   readonly refused: string;
+  /** A refusal as the board shows it; its `msg`, else `refused`, when absent. */
+  readonly refusal?: (msg: string, status: number, t: ExpansionWords) => string;
   /** The request failed or its reply could not be read; `bidErrorText` of the error when absent. */
   readonly failed?: string;
+  /** A failure as the board shows it, made from the error; `failed` when absent. */
+  readonly failure?: (error: unknown, t: ExpansionWords) => string;
   /** The list would pass a wallet figure above 0; no wallet check when absent. */
   readonly walletShort?: string;
-  readonly added: (counts: ExpansionCounts) => string;
+  readonly added: (counts: ExpansionCounts, t: ExpansionWords, input: AddInput) => string;
 };
 
 export type ServiceExpansion = {
@@ -52,6 +59,18 @@ export type ServiceExpansion = {
   readonly timeLimitMs?: number;
   /** The fields empty after every run that reached the service, whatever came of it. */
   readonly clearsFieldsAfterRun?: boolean;
+  /** The fields empty when the service answered no number. */
+  readonly clearsFieldsWhenEmpty?: boolean;
+  /**
+   * A board's own check of an accepted reply's items, before the amounts: the text to refuse the
+   * whole reply with, or undefined.
+   */
+  readonly check?: (
+    items: readonly unknown[],
+    ask: ExpansionAsk,
+    input: AddInput,
+    t: ExpansionWords,
+  ) => string | undefined;
   readonly texts: ExpansionTexts;
 };
 
@@ -59,7 +78,7 @@ export type ExpansionPost = (request: ExpansionRequest) => Promise<HttpResponse>
 
 export type ExpansionOutcome =
   | { readonly kind: "added"; readonly rows: readonly BidRow[]; readonly notice: string }
-  | { readonly kind: "failed"; readonly text: string };
+  | { readonly kind: "failed"; readonly text: string; readonly clearsFields?: boolean };
 
 /** A call that outlived its board's own limit. */
 export class ExpansionTimeLimitError extends Error {
@@ -70,7 +89,7 @@ export class ExpansionTimeLimitError extends Error {
 }
 
 export type ExpansionReply =
-  | { readonly accepted: false; readonly msg: string }
+  | { readonly accepted: false; readonly msg: string; readonly status: number }
   | { readonly accepted: true; readonly items: readonly unknown[] };
 
 /** The reply's JSON; a body that does not decode (a charset the app does not read) or parse is an invalid reply. */
@@ -91,7 +110,7 @@ export function readExpansionReply(response: HttpResponse): ExpansionReply {
   const reply = replyJson(response);
   if (!isObject(reply)) throw new MalformedReplyError(INVALID_REPLY_TEXT);
   if (response.status !== 200 || reply.status !== true)
-    return { accepted: false, msg: stringOrDefault(reply.msg) };
+    return { accepted: false, msg: stringOrDefault(reply.msg), status: response.status };
   const info = reply.info ?? [];
   if (!Array.isArray(info)) throw new MalformedReplyError(INVALID_REPLY_TEXT);
   return { accepted: true, items: info };
@@ -132,6 +151,8 @@ export type ExpansionContext = {
   readonly merge: MergeRule;
   readonly pointsKey: string;
   readonly post: ExpansionPost;
+  /** The board's words; the texts as they are when absent. */
+  readonly words?: ExpansionWords;
 };
 
 const notEmpty = (number: string) => number !== "";
@@ -150,9 +171,13 @@ export async function runServiceExpansion(
   try {
     return await expand(expansion, ask, context);
   } catch (error) {
-    return { kind: "failed", text: expansion.texts.failed ?? bidErrorText(error) };
+    const { texts } = expansion;
+    const text = texts.failure?.(error, context.words ?? same) ?? texts.failed ?? bidErrorText(error);
+    return { kind: "failed", text };
   }
 }
+
+const same: ExpansionWords = (text) => text;
 
 async function expand(
   expansion: ServiceExpansion,
@@ -160,25 +185,33 @@ async function expand(
   context: ExpansionContext,
 ): Promise<ExpansionOutcome> {
   const { texts } = expansion;
+  const t = context.words ?? same;
   const failed = (text: string): ExpansionOutcome => ({ kind: "failed", text });
   const numbers: string[] = [];
   for (const request of ask.requests) {
     const reply = readExpansionReply(await context.post(request));
-    if (!reply.accepted) return failed(reply.msg || texts.refused);
+    if (!reply.accepted) {
+      return failed(texts.refusal?.(reply.msg, reply.status, t) ?? (reply.msg || t(texts.refused)));
+    }
+    const refusal = expansion.check?.(reply.items, ask, context.input, t);
+    if (refusal !== undefined) return failed(refusal);
+    // The amounts text is shown as written: it names the service's fault, not the player's.
     if (expansion.checksAmounts && !amountsMatch(reply.items, ask.points)) return failed(texts.badAmounts);
     numbers.push(...returnedNumbers(reply.items, expansion.keeps ?? notEmpty));
   }
-  if (numbers.length === 0) return failed(texts.empty);
+  if (numbers.length === 0) {
+    return { kind: "failed", text: t(texts.empty), clearsFields: expansion.clearsFieldsWhenEmpty };
+  }
   const made = numbers.map((number) => expansion.row(number, ask.points, context.input));
   const merged = mergeReturned(context.rows, made, context.merge, context.pointsKey);
   const total = sumRowPoints(merged.rows, context.pointsKey);
   if (texts.walletShort !== undefined && context.wallet > 0 && total > context.wallet) {
-    return failed(texts.walletShort);
+    return failed(t(texts.walletShort));
   }
   return {
     kind: "added",
     rows: merged.rows,
-    notice: texts.added({ results: numbers.length, appended: merged.appended }),
+    notice: texts.added({ results: numbers.length, appended: merged.appended }, t, context.input),
   };
 }
 

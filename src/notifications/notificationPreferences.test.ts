@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isNotificationCategoryEnabled, setNotificationPreference } from "./notificationPreferences.ts";
+import { storedNotificationPreferences } from "./notificationPreferences.ts";
 
 function memoryStore(entries: Record<string, unknown> = {}) {
   const values = new Map(Object.entries(entries));
@@ -20,25 +20,27 @@ describe("a notification category", () => {
     ["true", true],
     [0, false],
   ])("stored as %j reads %s", (stored, enabled) => {
-    const store = memoryStore(stored === undefined ? {} : { jackpot_notif: stored });
-    expect(isNotificationCategoryEnabled(store, "jackpot_notif")).toBe(enabled);
+    const preferences = storedNotificationPreferences(
+      memoryStore(stored === undefined ? {} : { jackpot_notif: stored }),
+    );
+    expect(preferences.isNotificationCategoryEnabled("jackpot_notif")).toBe(enabled);
   });
 
   it("keeps what the switch was turned to, for that category alone", async () => {
-    const store = memoryStore();
-    await setNotificationPreference(store, "starline_notif", false);
-    expect(isNotificationCategoryEnabled(store, "starline_notif")).toBe(false);
-    expect(isNotificationCategoryEnabled(store, "jackpot_notif")).toBe(true);
+    const preferences = storedNotificationPreferences(memoryStore());
+    await preferences.setNotificationPreference("starline_notif", false);
+    expect(preferences.isNotificationCategoryEnabled("starline_notif")).toBe(false);
+    expect(preferences.isNotificationCategoryEnabled("jackpot_notif")).toBe(true);
   });
 
   it("swallows a failed write: the choice stays as it was", async () => {
-    const store = {
+    const preferences = storedNotificationPreferences({
       ...memoryStore(),
       writeKey: async () => {
         throw new Error("disk full");
       },
-    };
-    await expect(setNotificationPreference(store, "jackpot_notif", false)).resolves.toBeUndefined();
-    expect(isNotificationCategoryEnabled(store, "jackpot_notif")).toBe(true);
+    });
+    await expect(preferences.setNotificationPreference("jackpot_notif", false)).resolves.toBeUndefined();
+    expect(preferences.isNotificationCategoryEnabled("jackpot_notif")).toBe(true);
   });
 });

@@ -1,33 +1,37 @@
-// The four notification categories as the rest of the app sees them: whether one is on, and
-// turning one on or off. Each is kept in the store under its key; the push subsystem's server
-// sync and retry come on top of these same calls.
+// The four notification categories as the rest of the app sees them: whether one is on, turning
+// one on or off, and bringing the service in line. Each choice is kept in the store under its
+// key; the push subsystem's server sync and retry timer come behind these same three calls.
 
 import type { StorageBox } from "../core/storage/StorageBox.ts";
 import { parseLooseBool } from "../core/values.ts";
 
 export type NotificationCategoryKey = "main_notif" | "game_notif" | "starline_notif" | "jackpot_notif";
 
-/** The stored choice; a category never chosen counts as on. */
-export function isNotificationCategoryEnabled(
-  store: Pick<StorageBox, "readKey">,
-  key: NotificationCategoryKey,
-): boolean {
-  const stored = store.readKey(key);
-  return stored === undefined || stored === null ? true : parseLooseBool(stored);
-}
+export type NotificationPreferences = {
+  /** The stored choice; a category never chosen counts as on. */
+  isNotificationCategoryEnabled(key: NotificationCategoryKey): boolean;
+  /** Stores and applies the choice; callers do not wait, and it never fails. */
+  setNotificationPreference(key: NotificationCategoryKey, value: boolean): Promise<void>;
+  /** Brings the service in line with the stored choices; failures are ignored. */
+  syncNotificationPreferences(): Promise<void>;
+};
 
-/** Stores the choice; callers do not wait, and a failed write leaves the old choice. */
-export async function setNotificationPreference(
-  store: Pick<StorageBox, "writeKey">,
-  key: NotificationCategoryKey,
-  value: boolean,
-): Promise<void> {
-  try {
-    await store.writeKey(key, value);
-  } catch {
-    // Nothing is shown: the switch is read again from the store when the page next opens.
-  }
+/** The choices kept in the store alone: there is no push service to tell yet. */
+export function storedNotificationPreferences(
+  store: Pick<StorageBox, "readKey" | "writeKey">,
+): NotificationPreferences {
+  return {
+    isNotificationCategoryEnabled(key) {
+      const stored = store.readKey(key);
+      return stored === undefined || stored === null ? true : parseLooseBool(stored);
+    },
+    async setNotificationPreference(key, value) {
+      try {
+        await store.writeKey(key, value);
+      } catch {
+        // Nothing is shown: the switch is read again from the store when the page next opens.
+      }
+    },
+    async syncNotificationPreferences() {},
+  };
 }
-
-/** Brings the service in line with the stored choices; nothing to send until push is wired. */
-export async function syncNotificationPreferences(): Promise<void> {}

@@ -5,6 +5,7 @@ import { useReactive } from "../../core/state/reactive.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";
 import { PullToRefresh } from "../../core/ui/PullToRefresh.tsx";
+import { notificationPreferencesOf } from "../../notifications/index.ts";
 import { useNavigator } from "../../platform/navigator/index.ts";
 import type { JackpotMarket } from "../api/jackpotMarkets.ts";
 import { ClockIcon, PlayIcon } from "../familyIcons.tsx";
@@ -24,6 +25,7 @@ export default function JackpotDashboardScreen() {
       new JackpotDashboardController({
         api: { store: services.store, requester: services.appRequester, settings: services.settings },
         store: services.store,
+        notifications: notificationPreferencesOf(services),
         clock: services.platform.clock,
         timeZone: services.platform.timeZone,
         setLanguage: (code) => services.translations.setLanguage(code),

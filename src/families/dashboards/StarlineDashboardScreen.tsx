@@ -3,6 +3,7 @@ import { useAppServices } from "../../core/appServices.ts";
 import { useTranslate, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
+import { notificationPreferencesOf } from "../../notifications/index.ts";
 import { useNavigator } from "../../platform/navigator/index.ts";
 import type { StarlineSlot } from "../api/starlineSlots.ts";
 import { ClockIcon, PlayIcon } from "../familyIcons.tsx";
@@ -27,6 +28,7 @@ export default function StarlineDashboardScreen() {
       new StarlineDashboardController({
         api: { store: services.store, requester: services.appRequester, settings: services.settings },
         store: services.store,
+        notifications: notificationPreferencesOf(services),
         clock: services.platform.clock,
         timeZone: services.platform.timeZone,
         setLanguage: (code) => services.translations.setLanguage(code),

@@ -5,18 +5,12 @@ import { LANGUAGE_KEY, SELECTED_LANGUAGE_KEY } from "../../core/i18n/applyLangua
 import type { LanguageCode } from "../../core/i18n/languageCodes.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
 import { listenStorageKey, type StorageListenerHost } from "../../core/storage/storageListeners.ts";
-import {
-  isNotificationCategoryEnabled,
-  type NotificationCategoryKey,
-  setNotificationPreference,
-  syncNotificationPreferences,
-} from "../../notifications/index.ts";
+import type { NotificationCategoryKey, NotificationPreferences } from "../../notifications/index.ts";
 import { dashboardLanguageCode } from "./dashboardLanguage.ts";
 
-export type PreferenceStore = Pick<StorageBox, "readKey" | "writeKey" | "listenKey">;
-
 export type DashboardPreferenceDeps = {
-  store: PreferenceStore;
+  store: Pick<StorageBox, "readKey" | "listenKey">;
+  notifications: NotificationPreferences;
   /** Switches the app's locale; not awaited. */
   setLanguage: (code: LanguageCode) => void;
 };
@@ -48,13 +42,13 @@ export class DashboardPreferences {
 
   /** The start of the page: reads both and follows them through `host`'s listeners. */
   start(host: StorageListenerHost): void {
-    const { store } = this.#deps;
-    this.#notificationsOn = isNotificationCategoryEnabled(store, this.#category);
+    const { store, notifications } = this.#deps;
+    this.#notificationsOn = notifications.isNotificationCategoryEnabled(this.#category);
     listenStorageKey(store, host, this.#category, () => {
-      this.#notificationsOn = isNotificationCategoryEnabled(store, this.#category);
+      this.#notificationsOn = notifications.isNotificationCategoryEnabled(this.#category);
       this.#onChange();
     });
-    void syncNotificationPreferences().catch(() => {});
+    void notifications.syncNotificationPreferences().catch(() => {});
     this.#language = dashboardLanguageCode(store);
     const followLanguage = () => {
       const code = dashboardLanguageCode(store);
@@ -71,6 +65,6 @@ export class DashboardPreferences {
   setNotifications(value: boolean): void {
     this.#notificationsOn = value;
     this.#onChange();
-    void setNotificationPreference(this.#deps.store, this.#category, value);
+    void this.#deps.notifications.setNotificationPreference(this.#category, value).catch(() => {});
   }
 }

@@ -4,7 +4,6 @@
 import type { FamilyBoardName } from "../core/familyBoardArguments.ts";
 import { FAMILY_BOARD_SCREENS, type FamilyBoardModule } from "./boardScreens.ts";
 
-export { forgetOtherOwnersPlacedBids } from "./boards/placedBids.ts";
 export type { Market } from "./market.ts";
 
 export const loadJackpotDashboardScreen = () => import("./dashboards/JackpotDashboardScreen.tsx");

@@ -160,6 +160,12 @@ describe("the jackpot dashboard", () => {
       expect(load?.body).toEqual({ registerId: expect.any(String) });
       await settled();
       await screenshot(page, `family-jackpot-dashboard-${dark ? "night" : "day"}`);
+      if (dark) {
+        await button("Golden Hour").click();
+        await button("SP Motor").waitFor();
+        await settled();
+        await screenshot(page, "family-jackpot-menu-night");
+      }
     },
   );
 
@@ -258,6 +264,12 @@ describe("the starline dashboard", () => {
       expect(headersOf(load)).toMatchObject({ "x-tz-offset-mins": "330", "x-tz-name": "IST" });
       await settled();
       await screenshot(page, `family-starline-dashboard-${dark ? "night" : "day"}`);
+      if (dark) {
+        await button(byTime.find((slot) => slot.playStatus)?.gameName ?? "").click();
+        await button("Single Digit").waitFor();
+        await settled();
+        await screenshot(page, "family-starline-menu-night");
+      }
     },
   );
 
@@ -368,6 +380,11 @@ describe("the family menus and their routers", () => {
       await openShell({ stored: { selectedLanguage: language, language } });
       await button(brand).click();
       const { jackpot, starline } = await families();
+      if (language === "hi") {
+        await button("Golden Hour").waitFor();
+        await settled();
+        await screenshot(page, "family-jackpot-dashboard-hindi");
+      }
       const chosen =
         market === "jackpot"
           ? jackpot.find((entry) => entry.gameName === "Golden Hour")

@@ -1,11 +1,13 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
+import { settled } from "./support/animations.ts";
 import { storeSignedInPlayer } from "./support/appState.ts";
 import { screenshot } from "./support/browser.ts";
 import { armFault, clearRequests, control, type LoggedRequest, requestsFor } from "./support/control.ts";
 import { setUpPhones } from "./support/phones.ts";
 import { readStore } from "./support/signIn.ts";
+import { pullDown } from "./support/touch.ts";
 
 const JACKPOT_MARKETS = "markets/premium/available";
 const STARLINE_SLOTS = "markets/rapid/available";
@@ -46,31 +48,6 @@ async function openStarline(opening: Opening = {}): Promise<void> {
   await openShell(opening);
   await button("Zorv Starline").click();
   await page.locator(".starline-card").first().waitFor();
-}
-
-/** Waits until no finite animation is running, so a picture shows the page at rest. */
-async function settled(): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
-/** A finger pulling the list down from near its top, through the browser's own touch input. */
-async function pullDown(): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(360) });
-  for (let y = 380; y <= 600; y += 20) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Each card's name, status line and result, in the order shown. */
@@ -158,12 +135,12 @@ describe("the jackpot dashboard", () => {
         accept: "application/json",
       });
       expect(load?.body).toEqual({ registerId: expect.any(String) });
-      await settled();
+      await settled(page);
       await screenshot(page, `family-jackpot-dashboard-${dark ? "night" : "day"}`);
       if (dark) {
         await button("Golden Hour").click();
         await button("SP Motor").waitFor();
-        await settled();
+        await settled(page);
         await screenshot(page, "family-jackpot-menu-night");
       }
     },
@@ -185,7 +162,7 @@ describe("the jackpot dashboard", () => {
       ["Open Result Time :", noon?.openTime],
       ["Open Bid Last Time :", noon?.closeTime],
     ]);
-    await settled();
+    await settled(page);
     await screenshot(page, "family-jackpot-closed-dialog-day");
     await button("OK", dialog()).click();
     await dialog().waitFor({ state: "detached" });
@@ -195,7 +172,7 @@ describe("the jackpot dashboard", () => {
     await page.getByRole("heading", { name: "Zorv Jackpot, Golden Hour" }).first().waitFor();
     await page.getByRole("status", { name: "Wallet balance 5000" }).waitFor();
     await button("SP Motor").waitFor();
-    await settled();
+    await settled(page);
     await screenshot(page, "family-jackpot-menu-day");
   });
 
@@ -204,13 +181,13 @@ describe("the jackpot dashboard", () => {
     await armFault({ path: JACKPOT_MARKETS, count: 1, status: 500, body: { status: false, msg: "down" } });
     await button("Zorv Jackpot").click();
     await page.getByText("Error: Failed to load jackpot game data. Please try again.").waitFor();
-    await settled();
+    await settled(page);
     await screenshot(page, "family-jackpot-failed-day");
     await button("Retry").click();
     await button("Golden Hour").waitFor();
     expect(await requestsFor(JACKPOT_MARKETS)).toHaveLength(2);
     await clearRequests();
-    await pullDown();
+    await pullDown(context, page, 360);
     await expect.poll(async () => (await requestsFor(JACKPOT_MARKETS)).length).toBe(1);
     await button("Golden Hour").waitFor();
   });
@@ -262,12 +239,12 @@ describe("the starline dashboard", () => {
       );
       const [load] = await requestsFor(STARLINE_SLOTS);
       expect(headersOf(load)).toMatchObject({ "x-tz-offset-mins": "330", "x-tz-name": "IST" });
-      await settled();
+      await settled(page);
       await screenshot(page, `family-starline-dashboard-${dark ? "night" : "day"}`);
       if (dark) {
         await button(byTime.find((slot) => slot.playStatus)?.gameName ?? "").click();
         await button("Single Digit").waitFor();
-        await settled();
+        await settled(page);
         await screenshot(page, "family-starline-menu-night");
       }
     },
@@ -293,7 +270,7 @@ describe("the starline dashboard", () => {
     await page.getByRole("heading", { name: "Zorv Starline" }).first().waitFor();
     await page.locator(".family-menu__wallet-caption", { hasText: "Wallet" }).waitFor();
     await button("Single Digit").waitFor();
-    await settled();
+    await settled(page);
     await screenshot(page, "family-starline-menu-day");
 
     await armFault({ path: STARLINE_SLOTS, count: 1, status: 503, body: { status: false, msg: "busy" } });
@@ -304,7 +281,7 @@ describe("the starline dashboard", () => {
     expect(await page.locator(".starline-error").textContent()).toBe(
       'Error 503: Unknown error\n{"status":false,"msg":"busy"}',
     );
-    await settled();
+    await settled(page);
     await screenshot(page, "family-starline-failed-day");
   });
 });
@@ -382,7 +359,7 @@ describe("the family menus and their routers", () => {
       const { jackpot, starline } = await families();
       if (language === "hi") {
         await button("Golden Hour").waitFor();
-        await settled();
+        await settled(page);
         await screenshot(page, "family-jackpot-dashboard-hindi");
       }
       const chosen =
@@ -393,7 +370,7 @@ describe("the family menus and their routers", () => {
       await page.locator(".game-type-tile").first().waitFor();
       if (language === "hi") {
         await page.getByText("सिंगल अंक").waitFor();
-        await settled();
+        await settled(page);
         await screenshot(page, "family-jackpot-menu-hindi");
       }
       await page.locator('.game-type-tile[data-game-type="spMotor"]').click();
@@ -421,7 +398,7 @@ describe("the family menus and their routers", () => {
     await button("Zorv Starline").click();
     await button("History").click();
     await heading("Starline Results Archive").waitFor();
-    await settled();
+    await settled(page);
     await screenshot(page, "family-starline-history-day");
   });
 });

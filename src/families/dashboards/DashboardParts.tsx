@@ -1,11 +1,25 @@
 // What the two family dashboards draw alike: the title bar, the History and Notifications line
 // and the dialog of a closed market.
 
+import type { AppServices } from "../../core/appServices.ts";
+import type { LanguageCode } from "../../core/i18n/languageCodes.ts";
 import type { Translate } from "../../core/i18n/useTranslate.ts";
 import { MarketTimesDialog } from "../../core/ui/MarketTimesDialog.tsx";
-import { NotificationToggle } from "../../notifications/index.ts";
+import { NotificationToggle, notificationPreferencesOf } from "../../notifications/index.ts";
 import type { Navigator } from "../../platform/navigator/index.ts";
 import { BackArrowIcon, HistoryIcon } from "../familyIcons.tsx";
+
+/** What both dashboards' controllers take from the app services. */
+export function dashboardDepsOf(services: AppServices) {
+  return {
+    api: { store: services.store, requester: services.appRequester, settings: services.settings },
+    store: services.store,
+    notifications: notificationPreferencesOf(services),
+    clock: services.platform.clock,
+    timeZone: services.platform.timeZone,
+    setLanguage: (code: LanguageCode) => services.translations.setLanguage(code),
+  };
+}
 
 export function DashboardTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (

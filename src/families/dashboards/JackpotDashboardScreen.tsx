@@ -5,12 +5,16 @@ import { useReactive } from "../../core/state/reactive.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";
 import { PullToRefresh } from "../../core/ui/PullToRefresh.tsx";
-import { notificationPreferencesOf } from "../../notifications/index.ts";
 import { useNavigator } from "../../platform/navigator/index.ts";
 import type { JackpotMarket } from "../api/jackpotMarkets.ts";
 import { ClockIcon, PlayIcon } from "../familyIcons.tsx";
 import { BRAND_LABELS, menuTitle } from "../menus/familyMenuRules.ts";
-import { DashboardTitleBar, HistoryAndNotifications, showBiddingClosedDialog } from "./DashboardParts.tsx";
+import {
+  DashboardTitleBar,
+  dashboardDepsOf,
+  HistoryAndNotifications,
+  showBiddingClosedDialog,
+} from "./DashboardParts.tsx";
 import { JackpotDashboardController } from "./JackpotDashboardController.ts";
 import { isJackpotMarketOpen, jackpotMarketTap, jackpotResultText } from "./jackpotDashboardRules.ts";
 import "./familyDashboards.css";
@@ -20,17 +24,7 @@ export default function JackpotDashboardScreen() {
   const services = useAppServices();
   const navigator = useNavigator();
   const translate = useTranslate();
-  const [controller] = useState(
-    () =>
-      new JackpotDashboardController({
-        api: { store: services.store, requester: services.appRequester, settings: services.settings },
-        store: services.store,
-        notifications: notificationPreferencesOf(services),
-        clock: services.platform.clock,
-        timeZone: services.platform.timeZone,
-        setLanguage: (code) => services.translations.setLanguage(code),
-      }),
-  );
+  const [controller] = useState(() => new JackpotDashboardController(dashboardDepsOf(services)));
   useEffect(() => controller.attach(), [controller]);
   const { notificationsOn, markets } = useReactive(controller.state);
 

@@ -3,12 +3,16 @@ import { useAppServices } from "../../core/appServices.ts";
 import { useTranslate, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
-import { notificationPreferencesOf } from "../../notifications/index.ts";
 import { useNavigator } from "../../platform/navigator/index.ts";
 import type { StarlineSlot } from "../api/starlineSlots.ts";
 import { ClockIcon, PlayIcon } from "../familyIcons.tsx";
 import { BRAND_LABELS, SNACK_BAR_MS } from "../menus/familyMenuRules.ts";
-import { DashboardTitleBar, HistoryAndNotifications, showBiddingClosedDialog } from "./DashboardParts.tsx";
+import {
+  DashboardTitleBar,
+  dashboardDepsOf,
+  HistoryAndNotifications,
+  showBiddingClosedDialog,
+} from "./DashboardParts.tsx";
 import { StarlineDashboardController } from "./StarlineDashboardController.ts";
 import {
   type RateCell,
@@ -23,17 +27,7 @@ export default function StarlineDashboardScreen() {
   const services = useAppServices();
   const navigator = useNavigator();
   const translate = useTranslate();
-  const [controller] = useState(
-    () =>
-      new StarlineDashboardController({
-        api: { store: services.store, requester: services.appRequester, settings: services.settings },
-        store: services.store,
-        notifications: notificationPreferencesOf(services),
-        clock: services.platform.clock,
-        timeZone: services.platform.timeZone,
-        setLanguage: (code) => services.translations.setLanguage(code),
-      }),
-  );
+  const [controller] = useState(() => new StarlineDashboardController(dashboardDepsOf(services)));
   useEffect(() => controller.attach(), [controller]);
   const { notificationsOn, slots, loading, errorText, rates, registerId } = useReactive(controller.state);
 

@@ -95,7 +95,7 @@ export default function StarlineDashboardScreen() {
 function StarlineRateCard({ rows }: { rows: RateCell[][] }) {
   const translateLabel = useTranslateLabel();
   return (
-    <section className="starline-rates" aria-label="Rates">
+    <section className="starline-rates">
       {rows.map((row, rowIndex) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two fixed rows.
         <div key={rowIndex} className="starline-rates__row">

@@ -67,9 +67,10 @@ export function BidBoard({ description, args }: BidBoardProps) {
     return () => controller.dispose();
   }, [controller]);
 
-  const backBlocked = state.busy && description.blocksBackWhileBusy !== undefined;
-  // While an order runs on such a board the phone's back is taken and does nothing.
-  useBackHandler(() => true, state.busy && description.blocksBackWhileBusy === "arrowAndSystem");
+  // While an order is on its way such a board cannot be left; the outcome dialogs that follow
+  // take the back themselves, and the success dialog's OK still closes the board.
+  const backBlocked = state.sending && description.blocksBackWhileBusy !== undefined;
+  useBackHandler(() => true, state.sending && description.blocksBackWhileBusy === "arrowAndSystem");
 
   const parts = { controller, state, description, args };
   const boardWallet = description.chipText?.(state.wallet) ?? balanceText(state.wallet);

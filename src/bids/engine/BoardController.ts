@@ -68,6 +68,7 @@ export class BoardController {
       choice: choice?.kind === "ticks" ? undefined : choice?.options[0]?.value,
       rows: description.persistRows?.load(store, args, this.#session.registerId) ?? [],
       busy: false,
+      sending: false,
       expanding: false,
       message: null,
       wallet: startingWallet(

@@ -156,7 +156,9 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
             aria-busy={busy || undefined}
             // The loader hides the label; the button keeps its name.
             aria-label={
-              state.expanding || (busy && description.loaderWhileBusy) ? translateLabel("ADD") : undefined
+              state.expanding || (busy && description.loaderWhileBusy)
+                ? translateLabel(description.addLabel ?? "ADD")
+                : undefined
             }
             onClick={() => controller.add()}
           >

@@ -220,7 +220,7 @@ export type BoardDescription = {
   readonly addWalletCounts?: "list" | "othersAndNew";
   /** A text when the board takes no bids: shown under the form, and ADD and SUBMIT refuse with it. */
   readonly closedText?: (args: BoardArgs) => string | undefined;
-  /** While an order runs the header's back arrow, and with it the phone's back, do nothing. */
+  /** While an order is on its way the header's back arrow, and on "arrowAndSystem" the phone's back, do nothing. */
   readonly blocksBackWhileBusy?: "arrow" | "arrowAndSystem";
   /** Unsent rows kept in the store; written after every change, emptied as an order is accepted. */
   readonly persistRows?: PersistedRows;

@@ -25,6 +25,8 @@ export type BoardState = {
   readonly choice: string | undefined;
   readonly rows: readonly BidRow[];
   readonly busy: boolean;
+  /** The orders are on their way and not yet answered; `busy` is set as well. */
+  readonly sending: boolean;
   /** The service is being asked for an ADD's numbers; `busy` is set as well. */
   readonly expanding: boolean;
   readonly message: BannerMessage | null;

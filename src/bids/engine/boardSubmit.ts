@@ -107,10 +107,15 @@ export class BoardSubmission {
       return false;
     }
     const refusals: string[] = [];
-    for (const order of orders) {
-      const result = await this.#send(order);
-      if (result.status) await this.#accept(order, result.data);
-      else refusals.push(result.msg);
+    board.update({ sending: true });
+    try {
+      for (const order of orders) {
+        const result = await this.#send(order);
+        if (result.status) await this.#accept(order, result.data);
+        else refusals.push(result.msg);
+      }
+    } finally {
+      board.update({ sending: false });
     }
     if (!board.mounted()) return refusals.length === 0;
     const { texts } = description;

@@ -6,8 +6,7 @@
 import type { Market } from "../../core/familyBoardArguments.ts";
 import { joinApiUrl } from "../../core/http/apiBase.ts";
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
-import { readJsonReply } from "../../core/http/replies.ts";
-import { isObject, readWholeNumber, stringOrDefault } from "../../core/values.ts";
+import { readWholeNumber, stringOrDefault } from "../../core/values.ts";
 import { type BidSubmitDeps, initBidSubmitClient } from "./BidSubmitClient.ts";
 import { AMOUNT_ZERO_TEXT } from "./numberRules.ts";
 import {
@@ -15,6 +14,7 @@ import {
   bidErrorText,
   INVALID_REPLY_TEXT,
   NO_VALID_BIDS_TEXT,
+  orderReplyObject,
   UNKNOWN_ERROR_TEXT,
 } from "./submitMainBids.ts";
 
@@ -110,13 +110,8 @@ function textOr(value: unknown, fallback: string): string {
 
 /** The guard's reply as the board's result. */
 export function readFamilyOrderReply(response: HttpResponse): FamilyOrderResult {
-  let reply: unknown;
-  try {
-    reply = readJsonReply(response);
-  } catch {
-    return { status: false, msg: INVALID_REPLY_TEXT };
-  }
-  if (!isObject(reply)) return { status: false, msg: INVALID_REPLY_TEXT };
+  const reply = orderReplyObject(response);
+  if (reply === undefined) return { status: false, msg: INVALID_REPLY_TEXT };
   if (response.status === 200 && reply.status === true) {
     return { status: true, msg: textOr(reply.msg, PLACED_TEXT), info: reply.info ?? null, data: reply };
   }

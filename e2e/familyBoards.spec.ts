@@ -286,7 +286,11 @@ describe("one bid on every family board", () => {
     await settled();
     await screenshot(page, `family-board-${family}-${type}-day`);
     const total = numbers.length * points;
-    await confirmOrder();
+    await button("CONFIRM", bar()).click();
+    await dialog().getByText("*Confirmed bids cannot be edited or cancelled*").waitFor();
+    await settled();
+    await screenshot(page, `family-board-${family}-${type}-confirm-day`);
+    await button("CONFIRM", dialog()).click();
     await page.getByRole("heading", { name: SUCCESS }).waitFor();
 
     const sent = await posts(ORDER_PATHS[family]);
@@ -509,9 +513,9 @@ describe("an expansion the board refuses", () => {
   });
 });
 
-describe("every family board by night", () => {
-  it("shows its bids as framed cards under the heading line", async () => {
-    await openShell({ dark: true });
+describe("every family board of both families", () => {
+  it.each([false, true])("shows its bids as framed cards under the heading line (dark %s)", async (dark) => {
+    await openShell({ dark });
     for (const family of ["jackpot", "starline"] as const) {
       await page.goto("/e2e/fixtures/home.html");
       await openMenu(family);
@@ -520,7 +524,7 @@ describe("every family board by night", () => {
         await openBoard(type);
         await (PLAYS[playName] as Play).play();
         await settled();
-        await screenshot(page, `family-board-${family}-${type}-night`);
+        await screenshot(page, `family-walk-${family}-${type}-${dark ? "night" : "day"}`);
         await page.goBack();
         await tile("singleDigits").waitFor();
       }

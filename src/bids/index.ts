@@ -7,19 +7,13 @@ import type { BoardDescription } from "./engine/index.ts";
 
 export type { BoardArguments, BoardName, BoardRoute } from "./boardRouting.ts";
 export { boardRouteFor, isMarketClosedFor } from "./boardRouting.ts";
+
 // What the starline and jackpot boards are described with: the engine's types and rules, the
 // family look and the family order kind. Only plain rules here; the engine's page, with its
 // styles, comes through `loadBidBoard` with the board that needs it.
-export type {
-  BoardChoice,
-  BoardDescription,
-  BoardTexts,
-  PersistedRows,
-  RowColumn,
-  Words,
-} from "./engine/boardDescription.ts";
+export type { BoardDescription, PersistedRows, RowColumn } from "./engine/boardDescription.ts";
 export { FAMILY_BOARD_LOOK } from "./engine/boardLooks.ts";
-export { addRowAmount, parseWholePoints, rowPoints, sumRowPoints } from "./engine/boardRules.ts";
+export { parseWholePoints, rowPoints } from "./engine/boardRules.ts";
 export type { AddInput, AddVerdict, BidRow, BoardArgs, FamilyBoardOrder } from "./engine/boardTypes.ts";
 export { MOTOR_AMOUNTS_TEXT, type MotorClass } from "./engine/motorExpansion.ts";
 export {
@@ -32,8 +26,7 @@ export {
 } from "./engine/numberRules.ts";
 export { doublePanaNumbers, singlePanaNumbers, triplePanaNumbers } from "./engine/panaLists.ts";
 export { EVEN_DIGITS, ODD_DIGITS } from "./engine/panaNumbers.ts";
-export type { ExpansionAsk, ServiceExpansion } from "./engine/serviceExpansion.ts";
-export { AUTH_ERROR_TEXT, bidErrorText, GENERIC_BID_ERROR_TEXT } from "./engine/submitMainBids.ts";
+export type { ExpansionAsk } from "./engine/serviceExpansion.ts";
 
 /** The engine's board page, loaded with the first board that shows it. */
 export const loadBidBoard = () => import("./engine/BidBoard.tsx");

@@ -19,7 +19,7 @@ export function familyBoardArgs(routed: FamilyBoardArguments): BoardArgs {
   };
 }
 
-export type FamilyBoardModule = { default: ComponentType<FamilyBoardArguments> };
+type FamilyBoardModule = { default: ComponentType<FamilyBoardArguments> };
 
 type BidBoardPage = Awaited<ReturnType<typeof loadBidBoard>>["BidBoard"];
 

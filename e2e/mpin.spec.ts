@@ -89,9 +89,10 @@ describe("the MPIN page", () => {
       { mobileNo: DEMO_PLAYER.mobile, pinNo: "1111", fcmToken: "" },
       { mobileNo: DEMO_PLAYER.mobile, pinNo: DEMO_PLAYER.mpin, fcmToken: "" },
     ]);
+    // The start screen's push bootstrap stored the phone's identity from its user agent.
     expect(challenges[1]?.headers).toMatchObject({
-      deviceid: "",
-      devicename: "",
+      deviceid: "Android 14",
+      devicename: "Pixel 7",
       accessstatus: "1",
       "content-type": "application/json",
       accept: "application/json",

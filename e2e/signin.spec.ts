@@ -71,8 +71,9 @@ describe("signing in by code", () => {
     expect(request?.headers).toMatchObject({
       "content-type": "application/json",
       accept: "application/json",
-      deviceid: "",
-      devicename: "",
+      // Stored by the start screen's push bootstrap from the phone's user agent.
+      deviceid: "Android 14",
+      devicename: "Pixel 7",
     });
 
     const verifies = await requestsFor("session/otp/verify");

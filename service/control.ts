@@ -2,11 +2,13 @@
 // faults and read back what the API received. The server mounts it only in test mode.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { FUNDS_CONTROL_ROUTES, FundsControlError } from "./fundsControl.ts";
 import { BodyError, parseBody, readRawBody } from "./http/body.ts";
 import { type Fault, FaultError, type FaultTable, parseFault } from "./http/faults.ts";
 import { jsonReply, type Reply, sendReply } from "./http/reply.ts";
 import type { RequestLog } from "./http/requestLog.ts";
 import { Router } from "./http/router.ts";
+import type { PushSender } from "./push/pushSender.ts";
 import { AccountError } from "./state/accounts.ts";
 import { ConfigError } from "./state/config.ts";
 import { type DemoState, SeedError } from "./state/DemoState.ts";
@@ -16,9 +18,26 @@ import { replaceMarkets } from "./state/marketControl.ts";
 import { MarketError, marketView } from "./state/markets.ts";
 import { MenuContentError } from "./state/menus.ts";
 
-export type ControlContext = { state: DemoState; requests: RequestLog; faults: FaultTable };
+export type ControlContext = {
+  state: DemoState;
+  requests: RequestLog;
+  faults: FaultTable;
+  push?: PushSender;
+};
 
-type ControlInput = { body: unknown; query: URLSearchParams };
+type ControlInput = {
+  body: unknown;
+  query: URLSearchParams;
+  params?: Record<string, string>;
+  raw?: Buffer;
+  headers?: IncomingMessage["headers"];
+};
+
+/** Where a test-mode service receives the pushes it sends to test browsers' stand-in subscriptions. */
+export const PUSH_RELAY_PATH = "push-relay";
+
+/** What the relay received: one encrypted push message, as a push service would have taken it. */
+type RelayedPush = { subscription: string; headers: Record<string, string>; body: string; at: number };
 type ControlHandler = (input: ControlInput, ctx: ControlContext) => Reply | Promise<Reply>;
 
 const CONTROL_AREA = "/__control/";
@@ -60,8 +79,10 @@ function stateSummary(state: DemoState) {
 
 export function buildControlRouter(): Router<ControlHandler> {
   const router = new Router<ControlHandler>();
+  const relayed: RelayedPush[] = [];
   router.post("reset", async (_input, ctx) => {
     await ctx.state.reset();
+    relayed.length = 0;
     ctx.requests.clear();
     ctx.faults.clear();
     return jsonReply(DONE);
@@ -148,12 +169,72 @@ export function buildControlRouter(): Router<ControlHandler> {
   });
   router.get("orders/hold", (_input, ctx) => jsonReply(ctx.state.orders.holds.status()));
   router.post("orders/release", (_input, ctx) => jsonReply({ released: ctx.state.orders.holds.release() }));
+  // Sends a real push to {mobile}'s devices: {mobile, data, notification?}; answers what was sent.
+  router.post("push/send", async ({ body }, ctx) => {
+    const input = members(body);
+    const account = mobileOf(input, ctx);
+    const data = members(input.data ?? {});
+    const texts: Record<string, string> = {};
+    for (const [key, value] of Object.entries(data)) {
+      if (typeof value !== "string") throw new ControlError(`data.${key} must be text`);
+      texts[key] = value;
+    }
+    const notification =
+      input.notification === undefined
+        ? undefined
+        : (() => {
+            const { title, body: text } = members(input.notification);
+            if (typeof title !== "string" || typeof text !== "string")
+              throw new ControlError("notification needs a title and a body");
+            return { title, body: text };
+          })();
+    if (!ctx.push) throw new ControlError("no push sender", 503);
+    return jsonReply(
+      await ctx.push.sendTo(account.userId, { data: texts, ...(notification ? { notification } : {}) }),
+    );
+  });
+  // The devices, categories and reported state the service holds for ?mobile=.
+  router.get("push/devices", ({ query }, ctx) => {
+    const account = mobileOf({ mobile: query.get("mobile") ?? "" }, ctx);
+    return jsonReply(ctx.state.pushDevices.summary(account.userId));
+  });
+  // Makes every subscription of {mobile} stale, as a push service does when it drops them.
+  router.post("push/stale", ({ body }, ctx) => {
+    const account = mobileOf(members(body), ctx);
+    for (const device of ctx.state.pushDevices.devicesOf(account.userId))
+      ctx.state.pushDevices.markStale(device.subscription.endpoint);
+    return jsonReply(DONE);
+  });
+  // The relay's side of a push: it keeps the encrypted message for the test to take.
+  router.post(`${PUSH_RELAY_PATH}/:subscription`, ({ params, raw, headers }) => {
+    const kept: Record<string, string> = {};
+    for (const name of ["content-encoding", "ttl", "urgency", "authorization"]) {
+      const value = headers?.[name];
+      if (typeof value === "string") kept[name] = value;
+    }
+    relayed.push({
+      subscription: params?.subscription ?? "",
+      headers: kept,
+      body: (raw ?? Buffer.alloc(0)).toString("base64"),
+      at: Date.now(),
+    });
+    return { httpStatus: 201, text: "" };
+  });
+  // Hands over, and forgets, what the relay received for ?subscription=.
+  router.get(PUSH_RELAY_PATH, ({ query }) => {
+    const subscription = query.get("subscription") ?? "";
+    const taken = relayed.filter((push) => push.subscription === subscription);
+    for (const push of taken) relayed.splice(relayed.indexOf(push), 1);
+    return jsonReply(taken);
+  });
+  for (const [method, path, handler] of FUNDS_CONTROL_ROUTES) router.add(method, path, handler);
   return router;
 }
 
 function isInputError(error: unknown): error is Error {
   return [
     ControlError,
+    FundsControlError,
     BodyError,
     FaultError,
     SeedError,
@@ -166,7 +247,9 @@ function isInputError(error: unknown): error is Error {
 }
 
 function statusOf(error: Error): number {
-  return error instanceof ControlError || error instanceof BodyError ? error.httpStatus : 400;
+  return error instanceof ControlError || error instanceof BodyError || error instanceof FundsControlError
+    ? error.httpStatus
+    : 400;
 }
 
 async function controlReply(
@@ -185,8 +268,14 @@ async function controlReply(
     };
   }
   try {
-    const body = parseBody(await readRawBody(req), req.headers["content-type"]);
-    return await match.handler({ body, query: url.searchParams }, ctx);
+    const raw = await readRawBody(req);
+    const relay = path.startsWith(`${PUSH_RELAY_PATH}/`);
+    // The relay's bodies are encrypted bytes; everything else is JSON.
+    const body = relay ? undefined : parseBody(raw, req.headers["content-type"]);
+    return await match.handler(
+      { body, query: url.searchParams, params: match.params, raw, headers: req.headers },
+      ctx,
+    );
   } catch (error) {
     if (isInputError(error)) return jsonReply({ error: error.message }, statusOf(error));
     throw error;

@@ -1,12 +1,12 @@
 import { type IncomingMessage, type ServerResponse, STATUS_CODES } from "node:http";
-import { createServer } from "node:https";
+import { Agent, createServer } from "node:https";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { DEMO_SETTINGS } from "../settings/buildSettings.ts";
 import { buildApiRouter } from "./api/apiRoutes.ts";
 import { loadCredentials } from "./certificate.ts";
-import { type ControlApi, createControlApi } from "./control.ts";
+import { type ControlApi, createControlApi, PUSH_RELAY_PATH } from "./control.ts";
 import type { ApiContext, ApiHandler, ApiRequest } from "./http/apiRequest.ts";
 import { BodyError, parseBody, readRawBody } from "./http/body.ts";
 import { fail } from "./http/envelope.ts";
@@ -17,6 +17,8 @@ import { type LoggedRequest, RequestLog } from "./http/requestLog.ts";
 import type { Router } from "./http/router.ts";
 import { applySecurityHeaders } from "./http/securityHeaders.ts";
 import { serveStatic } from "./http/staticFiles.ts";
+import { PushSender } from "./push/pushSender.ts";
+import { loadVapidKeys } from "./push/vapidKeys.ts";
 import { systemClock } from "./state/clock.ts";
 import { DemoState } from "./state/DemoState.ts";
 import { translateRequest } from "./translate/dictionary.ts";
@@ -61,6 +63,7 @@ export type RunningService = {
 
 type Service = {
   state: DemoState;
+  push: PushSender | undefined;
   requests: RequestLog;
   faults: FaultTable;
   router: Router<ApiHandler>;
@@ -122,7 +125,9 @@ async function routeApi(service: Service, req: ApiRequest): Promise<Reply> {
   if (match.kind === "wrongMethod") {
     return { ...fail(METHOD_NOT_ALLOWED_TEXT, 405), headers: { Allow: match.allowed.join(", ") } };
   }
-  const ctx: ApiContext = { state: service.state };
+  const ctx: ApiContext = service.push
+    ? { state: service.state, push: service.push }
+    : { state: service.state };
   try {
     return await match.handler({ ...req, params: match.params }, ctx);
   } catch (error) {
@@ -243,17 +248,20 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const report = options.quiet ? () => {} : (message: string) => console.error(message);
   const { credentials, created } = await loadCredentials(CERTIFICATE_DIR);
   if (created) report(`Made a new self-signed certificate in ${CERTIFICATE_DIR}`);
+  const vapidKeys = await loadVapidKeys(CERTIFICATE_DIR);
+  if (vapidKeys.created) report(`Made new push (VAPID) keys in ${CERTIFICATE_DIR}`);
   const state = await DemoState.create(systemClock);
   const requests = new RequestLog();
   const faults = new FaultTable();
   const test = options.test ?? false;
   const service: Service = {
     state,
+    push: undefined,
     requests,
     faults,
     router: buildApiRouter(),
     test,
-    control: test ? createControlApi({ state, requests, faults }) : undefined,
+    control: undefined,
     dist: options.dist ?? join(PROJECT_ROOT, "dist"),
     report,
   };
@@ -272,8 +280,19 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     });
   });
   const { port } = server.address() as AddressInfo;
+  const origin = `https://localhost:${port}/`;
+  // In test mode the service's own relay stands in for a push service a test browser can't reach.
+  const relayOrigin = test ? `${origin}${CONTROL_AREA.slice(1)}${PUSH_RELAY_PATH}/` : undefined;
+  if (relayOrigin) state.pushDevices.extraEndpointOrigins = [relayOrigin];
+  service.push = new PushSender({
+    keys: vapidKeys,
+    devices: state.pushDevices,
+    ...(relayOrigin ? { relayOrigin, relayAgent: new Agent({ ca: credentials.cert }) } : {}),
+    report,
+  });
+  if (test) service.control = createControlApi({ state, requests, faults, push: service.push });
   return {
-    origin: `https://localhost:${port}/`,
+    origin,
     port,
     state: service.state,
     requests: service.requests,

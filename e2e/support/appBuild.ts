@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { build } from "vite";
 import { type BuildSettings, DEMO_SETTINGS } from "../../settings/buildSettings.ts";
+import { demoBuildFacts } from "../../settings/demoBuildFacts.ts";
 
 export const ROOT = new URL("../..", import.meta.url).pathname;
 export const ARTIFACTS = join(ROOT, "e2e", ".artifacts");
@@ -11,7 +12,8 @@ export const ARTIFACTS = join(ROOT, "e2e", ".artifacts");
  */
 export async function buildApp(name: string, settings: Partial<BuildSettings>): Promise<string> {
   const outDir = join(ARTIFACTS, name);
-  const merged: BuildSettings = { ...DEMO_SETTINGS, ...settings };
+  // The demo's push key and version code, as a plain build of the app takes them.
+  const merged: BuildSettings = { ...DEMO_SETTINGS, ...(await demoBuildFacts()), ...settings };
   // The test runner sets NODE_ENV to "test", which would give a development build; the browser
   // tests drive the same production build a player gets.
   const runnerEnv = process.env.NODE_ENV;

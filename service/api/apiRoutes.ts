@@ -3,8 +3,11 @@ import { Router } from "../http/router.ts";
 import { registerAuthRoutes } from "./auth.ts";
 import { registerCombinationRoutes } from "./combinations.ts";
 import { registerConfigurationRoutes } from "./configuration.ts";
+import { registerDeviceNotificationRoutes } from "./deviceNotifications.ts";
 import { registerFamilyMarketRoutes } from "./familyMarkets.ts";
 import { registerFamilyOrderRoutes } from "./familyOrders.ts";
+import { registerFundsCreditRoutes } from "./fundsCredit.ts";
+import { registerFundsPayoutRoutes } from "./fundsPayout.ts";
 import { registerMarketListRoutes } from "./marketList.ts";
 import { registerMenuRoutes } from "./menus.ts";
 import { registerOrderRoutes } from "./orders.ts";
@@ -24,5 +27,8 @@ export function buildApiRouter(): Router<ApiHandler> {
   registerMenuRoutes(router);
   registerFamilyMarketRoutes(router);
   registerFamilyOrderRoutes(router);
+  registerDeviceNotificationRoutes(router);
+  registerFundsCreditRoutes(router);
+  registerFundsPayoutRoutes(router);
   return router;
 }

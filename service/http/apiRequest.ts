@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from "node:http";
+import type { PushSender } from "../push/pushSender.ts";
 import type { DemoState } from "../state/DemoState.ts";
 import { isObject } from "../values.ts";
 import { authenticate, isSignedIn, type SignedIn } from "./auth.ts";
@@ -18,7 +19,8 @@ export type ApiRequest = {
   params: RouteParams;
 };
 
-export type ApiContext = { state: DemoState };
+/** `push` sends Web Push messages; absent where no sender was set up. */
+export type ApiContext = { state: DemoState; push?: PushSender };
 
 export type ApiHandler = (req: ApiRequest, ctx: ApiContext) => Reply | Promise<Reply>;
 

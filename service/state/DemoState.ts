@@ -3,12 +3,14 @@ import { type AccountSeed, AccountStore } from "./accounts.ts";
 import type { ServiceClock } from "./clock.ts";
 import { ConfigStore } from "./config.ts";
 import { FamilyStore } from "./families.ts";
+import { FundStore } from "./funds.ts";
 import { type MainMarket, MarketStore } from "./markets.ts";
 import { MenuStore } from "./menus.ts";
 import { hashMpin } from "./mpinHash.ts";
 import { OrderStore } from "./orders.ts";
 import { OtpStore } from "./otp.ts";
 import { PinAttempts } from "./pinAttempts.ts";
+import { PushDeviceStore } from "./pushDevices.ts";
 import { seedAccounts, seedMarkets } from "./seed.ts";
 import { SessionStore } from "./sessions.ts";
 import { SupportInbox } from "./supportInbox.ts";
@@ -49,6 +51,10 @@ export class DemoState {
   readonly menus = new MenuStore();
   readonly supportInbox = new SupportInbox();
   readonly orders = new OrderStore();
+  /** Push subscriptions, category preferences and test notifications per player. */
+  readonly pushDevices = new PushDeviceStore();
+  /** Deposits, withdrawals, payout details and the wallet movements they made. */
+  readonly funds = new FundStore();
   // Hashing is slow on purpose; the seed players' hashes are made once per instance.
   private readonly seedHashes = new Map<string, Promise<string>>();
 
@@ -72,6 +78,8 @@ export class DemoState {
     this.markets.clear();
     this.supportInbox.clear();
     this.orders.clear();
+    this.pushDevices.clear();
+    this.funds.clear();
     this.config.reset();
     this.menus.reset(this.now());
     this.families.reset(this.now());

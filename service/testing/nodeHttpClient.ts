@@ -19,14 +19,25 @@ function responseHeaders(res: IncomingMessage): Record<string, string> {
   return headers;
 }
 
+/** The body's bytes; a form is encoded as the browser would, with its own multipart Content-Type. */
+async function encodeBody(request: HttpRequest): Promise<{ body?: Buffer; contentType?: string }> {
+  const { body } = request;
+  if (request.method === "GET" || body === undefined) return {};
+  if (typeof body === "string" || body instanceof Uint8Array) return { body: Buffer.from(body) };
+  const encoded = new Response(body);
+  return {
+    body: Buffer.from(await encoded.arrayBuffer()),
+    contentType: encoded.headers.get("content-type") ?? undefined,
+  };
+}
+
 /** One client, one connection per request (no shared agent); closing it ends whatever is in flight. */
 export function createNodeHttpClient(): HttpClient {
   const lifetime = new AbortController();
 
-  function send(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
-    if (lifetime.signal.aborted) return Promise.reject(new ClientFailure("protocol", "client is closed"));
-    const body =
-      request.method === "GET" || request.body === undefined ? undefined : Buffer.from(request.body);
+  async function send(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
+    if (lifetime.signal.aborted) throw new ClientFailure("protocol", "client is closed");
+    const { body, contentType } = await encodeBody(request);
     return new Promise((resolve, reject) => {
       let req: ClientRequest | undefined;
       let responded = false;
@@ -59,6 +70,7 @@ export function createNodeHttpClient(): HttpClient {
       signal.addEventListener("abort", abandon, { once: true });
 
       const headers: Record<string, string | number> = { ...request.headers };
+      if (contentType !== undefined) headers["content-type"] = contentType;
       if (body !== undefined) headers["content-length"] = body.length;
       req = httpsRequest(
         request.url,
@@ -71,6 +83,7 @@ export function createNodeHttpClient(): HttpClient {
             finish(() =>
               resolve({
                 status: res.statusCode ?? 0,
+                reason: res.statusMessage ?? "",
                 headers: responseHeaders(res),
                 body: new Uint8Array(Buffer.concat(chunks)),
               }),

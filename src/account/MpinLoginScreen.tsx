@@ -28,7 +28,7 @@ function tintStatusBar(colour: string): void {
 
 /** The lock page of a signed-in player: the MPIN, or a fingerprint, opens the home shell. */
 export default function MpinLoginScreen() {
-  const { platform, store, appRequester, settings, openPage } = useAppServices();
+  const { platform, store, appRequester, settings, openPage, notificationQueue } = useAppServices();
   const navigator = useNavigator();
   const translate = useTranslate();
   const translateLabel = useTranslateLabel();
@@ -58,9 +58,11 @@ export default function MpinLoginScreen() {
   const { mpin, busy, error } = useSyncExternalStore(controller.subscribe, controller.getState);
 
   useEffect(() => {
+    // An action from a tapped notification waits for the home shell, where it runs.
+    notificationQueue.suspendNotificationActions();
     controller.start();
     return () => controller.dispose();
-  }, [controller]);
+  }, [controller, notificationQueue]);
 
   useEffect(() => {
     tintStatusBar(busy ? BUSY_BAR_COLOUR : themePalette(isDark).background);

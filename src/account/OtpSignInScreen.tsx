@@ -49,8 +49,12 @@ export function OtpSignInScreen({ initialMobile, resetMode }: OtpSignInScreenPro
         resetMode,
         initialMobile,
         blurFocus,
-        // Nothing to go back to from the home shell.
-        openHome: () => void services.openPage("home", undefined, { how: "replaceAll" }),
+        openHome: () => {
+          // Nothing queued before this sign-in may run for the account now signed in.
+          services.notificationQueue.suspendNotificationActions(true);
+          // Nothing to go back to from the home shell.
+          void services.openPage("home", undefined, { how: "replaceAll" });
+        },
       }),
   );
   const view = useSyncExternalStore(controller.subscribe, controller.getView);

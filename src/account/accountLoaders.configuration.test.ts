@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { HttpResponse } from "../core/http/HttpClient.ts";
-import { respondAfter, respondNow, response } from "../core/http/ScriptedHttpClients.ts";
+import { respondAfter, respondNow, response, textBody } from "../core/http/ScriptedHttpClients.ts";
 import {
   CONTACT_INFO,
   CONTACT_KEYS,
@@ -75,7 +75,7 @@ describe("payment configuration load", () => {
 
     expect(sentPaths(http)).toEqual(["GET configuration/payment", "POST configuration/payment"]);
     const post = http.sent[1];
-    expect(JSON.parse(post?.body ?? "")).toEqual({ mobileNo: "9876543210" });
+    expect(JSON.parse(textBody(post?.body) ?? "")).toEqual({ mobileNo: "9876543210" });
     expect(post?.headers).toEqual(http.sent[0]?.headers);
     expect(controller.bankName.get()).toBe("Axis Bank");
   });

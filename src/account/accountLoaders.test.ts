@@ -3,7 +3,7 @@ import { DEMO_SETTINGS } from "../../settings/buildSettings.ts";
 import { apiBaseUrl } from "../core/http/apiBase.ts";
 import type { HttpResponse } from "../core/http/HttpClient.ts";
 import { ClientFailure } from "../core/http/HttpClient.ts";
-import { failNow, respondAfter, respondNow, response } from "../core/http/ScriptedHttpClients.ts";
+import { failNow, respondAfter, respondNow, response, textBody } from "../core/http/ScriptedHttpClients.ts";
 import type { AccountController } from "./AccountController.ts";
 import {
   CONTACT_INFO,
@@ -48,7 +48,7 @@ describe("request of every loader", () => {
         ["Accept", "application/json"],
         ["Authorization", `Bearer ${TOKEN}`],
       ]);
-      expect(sent?.body === undefined ? undefined : JSON.parse(sent.body)).toEqual(body);
+      expect(sent?.body === undefined ? undefined : JSON.parse(textBody(sent.body) ?? "")).toEqual(body);
     },
   );
 

@@ -5,7 +5,7 @@ import { DEMO_SETTINGS } from "../../settings/buildSettings.ts";
 import { ApiRequester } from "../core/http/ApiRequester.ts";
 import { apiBaseUrl } from "../core/http/apiBase.ts";
 import type { HttpClient, HttpRequest, HttpResponse } from "../core/http/HttpClient.ts";
-import { response } from "../core/http/ScriptedHttpClients.ts";
+import { response, textBody } from "../core/http/ScriptedHttpClients.ts";
 import { StorageBox } from "../core/storage/StorageBox.ts";
 import { FakeClock } from "../platform/clock.ts";
 import { MemoryPersistence } from "../platform/persistence.ts";
@@ -49,7 +49,7 @@ export class FakeSignInService {
       this.sent.push({
         path,
         headers: request.headers,
-        body: request.body === undefined ? undefined : (JSON.parse(request.body) as unknown),
+        body: request.body === undefined ? undefined : (JSON.parse(textBody(request.body) ?? "") as unknown),
       });
       const next = this.#queues.get(path)?.shift();
       if (next === undefined) return Promise.reject(new Error(`nothing queued for ${path}`));

@@ -9,6 +9,7 @@ import type { HttpClient } from "../core/http/HttpClient.ts";
 import { InFlightRequests } from "../core/http/InFlightRequests.ts";
 import { AppTranslations } from "../core/i18n/AppTranslations.ts";
 import { loadLanguageTable } from "../core/i18n/languages/loadLanguageTable.ts";
+import { NotificationActionQueue } from "../core/NotificationActionQueue.ts";
 import { StorageBox } from "../core/storage/StorageBox.ts";
 import { applyThemeMode } from "../core/ui/applyThemeMode.ts";
 import { ThemeController } from "../core/ui/ThemeController.ts";
@@ -51,5 +52,6 @@ export function createAppServices(
     clientFactory,
     bidPosts: new InFlightRequests(),
     catalogLoads: new InFlightRequests(),
+    notificationQueue: new NotificationActionQueue(),
   };
 }

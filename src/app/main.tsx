@@ -1,11 +1,12 @@
 import { createRoot, type Root } from "react-dom/client";
+import type { AppServices } from "../core/appServices.ts";
 import { appBuildSettings, checkApiBaseUrl } from "../core/http/apiBase.ts";
-import { unavailablePush } from "../notifications/unavailablePush.ts";
 import { createBrowserPlatform } from "../platform/index.ts";
 import { AppRoot } from "./AppRoot.tsx";
 import { ConnectivityBanner } from "./ConnectivityBanner.ts";
 import { createAppServices } from "./createAppServices.ts";
 import { SetupPendingApp } from "./SetupPendingApp.tsx";
+import { deferredPush } from "./startup/deferredPush.ts";
 import { restoreLanguage, storedLanguage } from "./startup/restoreLanguage.ts";
 import { runStartup } from "./startup/startupSequence.ts";
 
@@ -16,10 +17,11 @@ function main(view: Root): void {
     view.render(<SetupPendingApp />);
     return;
   }
-  const platform = createBrowserPlatform({ translateOrigin: settings.translateOrigin });
+  const platform = createBrowserPlatform(settings);
   const services = createAppServices(platform, settings);
   const { store, translations, themeController } = services;
-  const push = unavailablePush;
+  // The push subsystem loads beside the store; start-up waits for it only at its push step.
+  const push = deferredPush(loadPush(services));
   void runStartup({
     clock: platform.clock,
     checkApiBaseUrl: () => true,
@@ -42,9 +44,14 @@ function main(view: Root): void {
     runSetupPendingApp: () => view.render(<SetupPendingApp />),
     runAppRoot: () => {
       translations.setLanguage(storedLanguage(store));
-      view.render(<AppRoot services={services} bootstrapPushToken={async () => {}} />);
+      view.render(<AppRoot services={services} bootstrapPushToken={() => push.bootstrapPushToken()} />);
     },
   });
+}
+
+async function loadPush(services: AppServices) {
+  const { createPushStartup } = await import("../notifications/index.ts");
+  return createPushStartup(services);
 }
 
 const container = document.getElementById("root");

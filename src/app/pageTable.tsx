@@ -13,6 +13,8 @@ const account = () => import("../account/index.ts");
 const home = () => import("../home/index.ts");
 const bids = () => import("../bids/index.ts");
 const families = () => import("../families/index.ts");
+const notifications = () => import("../notifications/index.ts");
+const wallet = () => import("../wallet/index.ts");
 
 const permissions = lazyPage(() => account().then((m) => m.loadPermissionsScreen()));
 const mpinLogin = lazyPage(() => account().then((m) => m.loadMpinLoginScreen()));
@@ -22,7 +24,6 @@ const resetMpin = lazyPage(() => account().then((m) => m.loadResetMpinScreen()))
 const homeShell = lazyPage(() => home().then((m) => m.loadHomeShell()));
 const noticeBoard = lazyPage(() => home().then((m) => m.loadNoticeBoardScreen()));
 const gameRates = lazyPage(() => home().then((m) => m.loadGameRatesScreen()));
-const rules = lazyPage(() => home().then((m) => m.loadRulesNoticePage()));
 const languageChooser = lazyPage(() => home().then((m) => m.loadLanguageChooser()));
 const videos = lazyPage(() => home().then((m) => m.loadVideosPage()));
 const submitIdea = lazyPage(() => home().then((m) => m.loadSubmitIdeaScreen()));
@@ -31,6 +32,10 @@ const jackpotDashboard = lazyPage(() => families().then((m) => m.loadJackpotDash
 const starlineDashboard = lazyPage(() => families().then((m) => m.loadStarlineDashboardScreen()));
 const familyGameTypeMenu = lazyPage(() => families().then((m) => m.loadFamilyGameTypeMenuScreen()));
 const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
+
+const notificationSettings = lazyPage(() => notifications().then((m) => m.loadNotificationSettingsScreen()));
+const fundsTab = lazyPage(() => wallet().then((m) => m.loadFundsTab()));
+const withdrawInfo = lazyPage(() => wallet().then((m) => m.loadWithdrawInfoPage()));
 
 // One lazy page per board, made when that board is first opened.
 function lazyPagePerBoard<B, A extends object>(
@@ -64,11 +69,12 @@ export const PAGE_TABLE: PageTable = {
   home: { render: () => homeShell({}) },
   noticeBoard: { render: () => noticeBoard({}) },
   gameRates: { render: () => gameRates({}) },
-  rules: { render: () => rules({}) },
   videosLanguage: { render: () => languageChooser({}) },
   videos: { render: videos },
   submitIdea: { render: () => submitIdea({}) },
   gameTypes: { render: gameTypes },
+  // notifications
+  notificationSettings: { render: () => notificationSettings({}) },
   // bids
   bidBoard: { key: ({ board }) => board, render: ({ board, arguments: args }) => boardPage(board)(args) },
   // families
@@ -79,10 +85,15 @@ export const PAGE_TABLE: PageTable = {
     key: ({ board }) => board,
     render: ({ board, arguments: args }) => familyBoardPage(board)(args),
   },
+  // wallet
+  funds: { render: fundsTab },
+  rules: { render: () => withdrawInfo({}) },
+  // The fund histories come with their own screens; until then their title only.
+  depositHistory: titleOnly("Fund Deposit History"),
+  withdrawHistory: titleOnly("Fund Withdraw History"),
+  bankChangeHistory: titleOnly("Bank Changes History"),
   // still to come: their title only
   myBids: titleOnly("My Bids"),
-  funds: titleOnly("Funds"),
-  notificationSettings: titleOnly("Notification Settings"),
   passbook: titleOnly("Passbook"),
   charts: titleOnly("Charts"),
   jackpotResultHistoryPage: titleOnly("Jackpot Result History"),

@@ -6,6 +6,7 @@ import type { ApiRequester } from "./http/ApiRequester.ts";
 import type { HttpClient } from "./http/HttpClient.ts";
 import type { InFlightRequests } from "./http/InFlightRequests.ts";
 import type { AppTranslations } from "./i18n/AppTranslations.ts";
+import type { NotificationActionQueue } from "./NotificationActionQueue.ts";
 import type { OpenPage, RenderPage } from "./pages.ts";
 import type { StorageBox } from "./storage/StorageBox.ts";
 import type { ThemeController } from "./ui/ThemeController.ts";
@@ -33,6 +34,8 @@ export type AppServices = {
   bidPosts: InFlightRequests;
   /** Process-wide: identical valid-number catalog loads in flight share one request. */
   catalogLoads: InFlightRequests;
+  /** The actions of tapped notifications, held while the sign-in pages are up. */
+  notificationQueue: NotificationActionQueue;
 };
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -22,6 +22,19 @@ export type VideoLanguage = "HINDI" | "ENGLISH";
 
 export type GuideVideo = { readonly title: string; readonly url: string };
 
+/** What the home shell reaches of its Funds tab: the way back to the menu, and the tab's title. */
+export type FundsTabHandle = {
+  showFundsMenu(): void;
+  /** "Funds" while the menu shows, else the title of the page shown in its place. */
+  readonly fundsTabTitle: string;
+};
+
+/** The Funds tab reports its title as it changes, and hands the shell its handle while shown. */
+export type FundsTabArguments = {
+  onTitleChanged: (title: string) => void;
+  onState?: (handle: FundsTabHandle | null) => void;
+};
+
 /**
  * Page name → its arguments; `undefined` for a page that takes none. The name is also the
  * navigator's key of the page, except where the table says otherwise (a board's key is its board).
@@ -36,7 +49,6 @@ export type PageArguments = {
   home: undefined;
   noticeBoard: undefined;
   gameRates: undefined;
-  rules: undefined;
   /** The language chooser of the guide videos. */
   videosLanguage: undefined;
   videos: { language: VideoLanguage; videos: readonly GuideVideo[] };
@@ -51,9 +63,16 @@ export type PageArguments = {
   familyGameTypeMenu: FamilyMenuArguments;
   /** The nine starline and jackpot boards; the menu's family comes in the arguments. */
   familyBoard: FamilyBoardPageArguments;
+  // wallet
+  /** The home shell's Funds tab, shown in the shell's frame. */
+  funds: FundsTabArguments;
+  /** The withdraw information page, which the drawer's "Rules & Help" opens. */
+  rules: undefined;
+  depositHistory: undefined;
+  withdrawHistory: undefined;
+  bankChangeHistory: undefined;
   // Pages of subsystems still to come, showing their title only; each becomes its subsystem's row.
   myBids: undefined;
-  funds: undefined;
   notificationSettings: undefined;
   passbook: undefined;
   charts: undefined;

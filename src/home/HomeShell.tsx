@@ -1,5 +1,13 @@
 import "./homeShell.css";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { findAccountController } from "../account/index.ts";
 import logoUrl from "../assets/logo/appLogo.svg?url";
 import logoDarkUrl from "../assets/logo/appLogoDark.svg?url";
@@ -9,6 +17,7 @@ import type { PageName, RenderPage } from "../core/pages.ts";
 import { useReactive } from "../core/state/reactive.ts";
 import { showErrorToast } from "../core/ui/showErrorToast.ts";
 import { useIsDark } from "../core/ui/useIsDark.ts";
+import { findPushServices, NotificationStatusCard } from "../notifications/index.ts";
 import { useBackHandler, useIsTopPage, useNavigator } from "../platform/navigator/index.ts";
 import { initSupportChatApi } from "../support/index.ts";
 import { type DrawerEntry, type DrawerPage, shareAppText } from "./drawerEntries.ts";
@@ -40,15 +49,31 @@ const DRAWER_PAGES: Record<DrawerPage, PageName> = {
 };
 
 // The tabs other than the dashboard are pages of their own subsystems, shown in the shell's frame.
-const TAB_PAGES: Record<Exclude<HomeTab, typeof DASHBOARD_TAB>, PageName> = {
+const TAB_PAGES: Record<Exclude<HomeTab, typeof DASHBOARD_TAB | typeof FUNDS_TAB>, PageName> = {
   [MY_BIDS_TAB]: "myBids",
-  [FUNDS_TAB]: "funds",
   [SETTINGS_TAB]: "notificationSettings",
   [GAME_RATES_TAB]: "gameRates",
 };
 
-function tabBody(tab: HomeTab, renderPage: RenderPage): ReactNode {
-  return tab === DASHBOARD_TAB ? <HomeDashboardPage /> : renderPage(TAB_PAGES[tab]);
+function tabBody(tab: HomeTab, renderPage: RenderPage, controller: HomeShellController): ReactNode {
+  // The Funds tab names its own title and lets the shell bring back its menu.
+  if (tab === FUNDS_TAB) {
+    return renderPage("funds", {
+      onTitleChanged: controller.setFundsTitle,
+      onState: (handle) => controller.registerFundsTab(handle),
+    });
+  }
+  if (tab !== DASHBOARD_TAB) return renderPage(TAB_PAGES[tab]);
+  return (
+    <div className="home-shell__dashboard">
+      <Suspense fallback={null}>
+        <NotificationStatusCard compact />
+      </Suspense>
+      <div className="home-shell__dashboard-body">
+        <HomeDashboardPage />
+      </div>
+    </div>
+  );
 }
 
 /** The signed-in frame of the app: app bar, drawer, one page at a time, and the bottom bar. */
@@ -69,10 +94,17 @@ export default function HomeShell() {
     texts.current = { translate, translateLabel };
   });
 
+  const push = findPushServices(services);
   const [controller] = useState(
     () =>
       new HomeShellController({
         account,
+        push: {
+          registerPushToken: () => push.registration.registerPushToken(),
+          syncNotificationPreferences: () => push.preferences.syncNotificationPreferences(),
+          setPreferenceForeground: (foreground) => push.preferences.setPreferenceForeground(foreground),
+          resumeNotificationActions: () => push.actions.resumeNotificationActions(),
+        },
         unreadSource: initSupportChatApi({
           store,
           requester: services.appRequester,
@@ -197,7 +229,7 @@ export default function HomeShell() {
           )}
         </header>
         <div key={currentTab} className="home-shell__body">
-          {tabBody(currentTab, services.renderPage)}
+          {tabBody(currentTab, services.renderPage, controller)}
         </div>
         <nav className="home-nav">
           {accountStatus && (

@@ -56,6 +56,16 @@ async function shell({
       return (unread.answers.shift() ?? (() => Promise.resolve(0)))();
     },
   };
+  const pushCalls: string[] = [];
+  const push = {
+    registerPushToken: async () => {
+      pushCalls.push("register");
+      return true;
+    },
+    syncNotificationPreferences: async () => void pushCalls.push(`sync after ${calls.join(",")}`),
+    setPreferenceForeground: (foreground: boolean) => void pushCalls.push(`foreground ${foreground}`),
+    resumeNotificationActions: () => void pushCalls.push("resume actions"),
+  };
   const top = { value: true };
   const seen: string[] = [];
   const topic: { answer: string | undefined } = { answer: undefined };
@@ -77,6 +87,7 @@ async function shell({
   };
   const controller = new HomeShellController({
     account,
+    push,
     unreadSource,
     store,
     clock,
@@ -85,7 +96,7 @@ async function shell({
     navigation,
   });
   detach = controller.attach();
-  return { controller, clock, lifecycle, store, calls, unread, top, seen, topic, exit, account };
+  return { controller, clock, lifecycle, store, calls, unread, top, seen, topic, exit, account, pushCalls };
 }
 
 describe("the unread badge poll", () => {
@@ -179,6 +190,27 @@ describe("the shell's start", () => {
     lifecycle.setState("paused");
     lifecycle.setState("resumed");
     expect(calls).toEqual(["profile"]);
+  });
+
+  it("registers the push token at once, syncs the categories after the profile, and runs tapped actions after the first frame", async () => {
+    const { clock, pushCalls } = await shell();
+    await clock.advance(0);
+    expect(pushCalls).toEqual(["register", "sync after profile,start 6000,limits,contact,payment"]);
+    await clock.advance(FAKE_FRAME_MS);
+    expect(pushCalls.at(-1)).toBe("resume actions");
+  });
+
+  it("tells the preference retry whether the app is in front, and syncs the categories on every resume", async () => {
+    const { clock, lifecycle, pushCalls } = await shell();
+    await clock.advance(FAKE_FRAME_MS);
+    pushCalls.length = 0;
+    lifecycle.setState("paused");
+    lifecycle.setState("resumed");
+    expect(pushCalls).toEqual([
+      "foreground false",
+      "foreground true",
+      "sync after profile,start 6000,limits,contact,payment,profile",
+    ]);
   });
 });
 

@@ -50,8 +50,18 @@ export type HomeShellNavigation = {
   showOpenFailed(): void;
 };
 
+/** What the shell starts of the push subsystem. */
+export type HomeShellPush = {
+  registerPushToken(): Promise<boolean>;
+  syncNotificationPreferences(): Promise<void>;
+  setPreferenceForeground(foreground: boolean): void;
+  /** Run once after the shell's first frame. */
+  resumeNotificationActions(): void;
+};
+
 export type HomeShellDeps = {
   account: HomeShellAccount;
+  push: HomeShellPush;
   unreadSource: { fetchSupportUnreadCount(): Promise<number> };
   store: Pick<StorageBox, "readKey" | "writeKey">;
   clock: Clock;
@@ -78,6 +88,7 @@ export class HomeShellController {
   #unreadTimer: TimerHandle | null = null;
   #unreadFrame: TimerHandle | null = null;
   #fundsFrame: TimerHandle | null = null;
+  #firstFrame: TimerHandle | null = null;
   #stopObserving: () => void = ignore;
 
   constructor(deps: HomeShellDeps) {
@@ -103,6 +114,10 @@ export class HomeShellController {
     this.#shown = true;
     this.#isResumed = lifecycle.current() === "resumed";
     this.#stopObserving = lifecycle.observe((state) => this.onHomeLifecycle(state));
+    this.#firstFrame = this.#deps.clock.afterFrame(() => {
+      this.#firstFrame = null;
+      this.#deps.push.resumeNotificationActions();
+    });
     void this.refreshHomeData();
     store.writeKey("isLoggedIn", true).catch(ignore);
     account.startPeriodicRefresh(HOME_POLL_PERIOD_MS);
@@ -118,6 +133,8 @@ export class HomeShellController {
     this.#cancelUnreadPolling();
     this.#fundsFrame?.cancel();
     this.#fundsFrame = null;
+    this.#firstFrame?.cancel();
+    this.#firstFrame = null;
   }
 
   /** The Funds page hands in its state while it is shown, and null when it leaves. */
@@ -203,9 +220,11 @@ export class HomeShellController {
 
   onHomeLifecycle(state: LifecycleState): void {
     this.#isResumed = state === "resumed";
+    this.#deps.push.setPreferenceForeground(this.#isResumed);
     if (!this.#shown) return;
     if (this.#isResumed) {
       this.#deps.account.refreshProfile().catch(ignore);
+      this.#deps.push.syncNotificationPreferences().catch(ignore);
       this.restartUnreadPolling();
     } else {
       this.#cancelUnreadPolling();
@@ -247,7 +266,8 @@ export class HomeShellController {
 
   /** The profile first, then the configuration; nothing of it is ever shown as a failure. */
   async refreshHomeData(): Promise<void> {
-    const { account } = this.#deps;
+    const { account, push } = this.#deps;
+    push.registerPushToken().catch(ignore);
     try {
       await account.refreshProfile();
       if (!this.#shown) return;
@@ -255,6 +275,7 @@ export class HomeShellController {
         account.refreshLimits(),
         account.refreshContactConfig(),
         account.refreshPaymentConfig(),
+        push.syncNotificationPreferences(),
       ]);
     } catch {
       // Silent by design.

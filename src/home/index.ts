@@ -1,10 +1,12 @@
 // What the rest of the app uses of home: its pages for the page table, each its own chunk, loaded
-// when first opened.
+// when first opened, and the page bar and help-desk number forms that the wallet's pages share.
+
+export { formatHelpDeskPhone, normalizeHelpDeskPhone } from "./helpDeskPhone.ts";
+export { PageBar } from "./PageBar.tsx";
 
 export const loadHomeShell = () => import("./HomeShell.tsx");
 export const loadNoticeBoardScreen = () => import("./notices/NoticeBoardScreen.tsx");
 export const loadGameRatesScreen = () => import("./rates/GameRatesScreen.tsx");
-export const loadRulesNoticePage = () => import("./info/RulesNoticePage.tsx");
 export const loadLanguageChooser = () => import("./info/LanguageChooser.tsx");
 export const loadVideosPage = () => import("./info/VideosPage.tsx");
 export const loadSubmitIdeaScreen = () => import("./info/SubmitIdeaScreen.tsx");

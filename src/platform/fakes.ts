@@ -3,18 +3,26 @@
 import { FakeBiometrics } from "./biometrics.ts";
 import { FakeClock } from "./clock.ts";
 import { FakeConnectivity } from "./connectivity.ts";
+import { FakeDeviceInfo } from "./deviceInfo.ts";
+import { FakeImageCropper } from "./imageCropper.ts";
+import { FakeImagePicker } from "./imagePicker.ts";
 import type { Platform } from "./index.ts";
 import { FakeLifecycle } from "./lifecycle.ts";
+import { FakeLocalNotifications } from "./localNotifications.ts";
 import { FakeMachineTranslation } from "./machineTranslation.ts";
 import { createMessenger } from "./messenger.ts";
+import { FakeCompanion } from "./notificationCompanion.ts";
 import { FakeOneTimeCode } from "./oneTimeCode.ts";
 import { FakePermissions } from "./permissions.ts";
 import { MemoryPersistence } from "./persistence.ts";
 import { MemoryPreferences } from "./preferences.ts";
 import { MemoryProtectedStore } from "./protectedStore.ts";
+import { FakePush } from "./push.ts";
 import { FakeSecureRandom } from "./secureRandom.ts";
 import { FakeShareSheet } from "./share.ts";
 import { FakeTimeZone } from "./timeZone.ts";
+import { FakeUpiLauncher } from "./upi.ts";
+import { FakeUrlLauncher } from "./urlLauncher.ts";
 
 export type FakePlatform = Platform & {
   clock: FakeClock;
@@ -30,6 +38,14 @@ export type FakePlatform = Platform & {
   oneTimeCode: FakeOneTimeCode;
   permissions: FakePermissions;
   share: FakeShareSheet;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  notificationCompanion: FakeCompanion;
+  deviceInfo: FakeDeviceInfo;
+  urlLauncher: FakeUrlLauncher;
+  imagePicker: FakeImagePicker;
+  imageCropper: FakeImageCropper;
+  upi: FakeUpiLauncher;
 };
 
 /** Every fake, with a real messenger on the fake clock so a test can read what it shows. */
@@ -50,6 +66,14 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     oneTimeCode: new FakeOneTimeCode(),
     permissions: new FakePermissions(),
     share: new FakeShareSheet(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    notificationCompanion: new FakeCompanion(),
+    deviceInfo: new FakeDeviceInfo(),
+    urlLauncher: new FakeUrlLauncher(),
+    imagePicker: new FakeImagePicker(),
+    imageCropper: new FakeImageCropper(),
+    upi: new FakeUpiLauncher(),
     ...overrides,
   };
 }

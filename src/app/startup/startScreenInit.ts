@@ -1,7 +1,7 @@
+import { withinLimit } from "../../core/withinLimit.ts";
 import type { Clock } from "../../platform/clock.ts";
 import { START_PAUSE_MS } from "./decideStartRoute.ts";
 import { STORE_LIMIT_MS } from "./startupSequence.ts";
-import { withinLimit } from "./withinLimit.ts";
 
 export type StartScreenInitDeps = {
   clock: Clock;

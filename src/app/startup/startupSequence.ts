@@ -1,6 +1,6 @@
+import { withinLimit } from "../../core/withinLimit.ts";
 import type { Clock } from "../../platform/clock.ts";
 import type { PushMessage, PushStartupServices } from "../../platform/push.ts";
-import { withinLimit } from "./withinLimit.ts";
 
 export const CERTIFICATE_LIMIT_MS = 2_000;
 export const STORE_LIMIT_MS = 5_000;

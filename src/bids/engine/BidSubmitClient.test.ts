@@ -7,6 +7,7 @@ import {
   response,
   ScriptedHttpClients,
   type ScriptedReply,
+  textBody,
 } from "../../core/http/ScriptedHttpClients.ts";
 import { TIMED_OUT_TEXT } from "../../core/http/ServiceError.ts";
 import { StorageBox } from "../../core/storage/StorageBox.ts";
@@ -63,7 +64,7 @@ async function setup(stored: Record<string, unknown> = {}) {
   const pending = () => (store.readKey(PENDING_BID_IDS_KEY) ?? {}) as Record<string, string>;
   const posted = () => http.sent.filter((request) => request.method === "POST");
   const postedBody = (index: number) =>
-    JSON.parse(posted()[index]?.body ?? "null") as Record<string, unknown>;
+    JSON.parse(textBody(posted()[index]?.body) ?? "null") as Record<string, unknown>;
   return { clock, http, store, persistence, submit, pending, posted, postedBody };
 }
 

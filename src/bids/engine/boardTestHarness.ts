@@ -3,7 +3,7 @@
 // once, recording what the board asked of each.
 
 import type { HttpResponse } from "../../core/http/HttpClient.ts";
-import { response } from "../../core/http/ScriptedHttpClients.ts";
+import { response, textBody } from "../../core/http/ScriptedHttpClients.ts";
 import { Reactive } from "../../core/state/reactive.ts";
 import { StorageBox } from "../../core/storage/StorageBox.ts";
 import { FakeClock } from "../../platform/clock.ts";
@@ -117,7 +117,7 @@ export async function openTestBoard(
     ...(translate === undefined ? {} : { translate }),
     requester: {
       post: (url, body, headers) => {
-        expansions.push({ url: url.toString(), body: JSON.parse(body), headers });
+        expansions.push({ url: url.toString(), body: JSON.parse(textBody(body) ?? ""), headers });
         return expansionReplies.shift() ?? Promise.reject(new Error("no reply scripted"));
       },
     },

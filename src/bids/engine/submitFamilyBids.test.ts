@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Market } from "../../core/familyBoardArguments.ts";
 import { ClientFailure } from "../../core/http/HttpClient.ts";
 import { InFlightRequests } from "../../core/http/InFlightRequests.ts";
-import { failNow, jsonReply, response, ScriptedHttpClients } from "../../core/http/ScriptedHttpClients.ts";
+import { failNow, jsonReply, response, ScriptedHttpClients, textBody } from "../../core/http/ScriptedHttpClients.ts";
 import { NO_CONNECTION_TEXT } from "../../core/http/ServiceError.ts";
 import { StorageBox } from "../../core/storage/StorageBox.ts";
 import { FakeClock } from "../../platform/clock.ts";
@@ -155,7 +155,7 @@ describe("submitFamilyBids", () => {
     const { submitter, http, posts } = await setup();
     http.answer(jsonReply(200, { status: true }));
     await submitter.submitFamilyBids({ ...ORDER, bids: new Map([["45", "010"]]), totalAmount: 10 });
-    expect(JSON.parse(posts()[0]?.body ?? "{}").bid).toEqual([
+    expect(JSON.parse(textBody(posts()[0]?.body) ?? "{}").bid).toEqual([
       { sessionType: "", digit: "45", pana: "45", bidAmount: 10 },
     ]);
   });

@@ -149,6 +149,35 @@ describe("merging of shared requests", () => {
     expect(http.sent).toHaveLength(2);
   });
 
+  it("merges a shared upload only with the same form, or with bytes of the same content", async () => {
+    const { clock, http, requester } = setup();
+    http.answer(...Array.from({ length: 3 }, () => respondAfter(clock, 100, response(200))));
+    const form = new FormData();
+    form.append("txId", "UTR123456");
+    const alike = new FormData();
+    alike.append("txId", "UTR123456");
+
+    const formFirst = track(requester.postShared(url, form, {}));
+    const formAgain = track(requester.postShared(url, form, {}));
+    const otherForm = track(requester.postShared(url, alike, {}));
+    const bytesFirst = track(requester.postShared(url, Uint8Array.of(1, 2, 3), {}));
+    const bytesAgain = track(requester.postShared(url, Uint8Array.of(1, 2, 3), {}));
+    await clock.advance(100);
+
+    expect(http.sent.map((request) => request.body)).toEqual([form, alike, Uint8Array.of(1, 2, 3)]);
+    expect(resultValue(formAgain)).toBe(resultValue(formFirst));
+    expect(resultValue(otherForm)).not.toBe(resultValue(formFirst));
+    expect(resultValue(bytesAgain)).toBe(resultValue(bytesFirst));
+  });
+
+  it.each([
+    ["text and the same text as bytes", '{"a":1}', new TextEncoder().encode('{"a":1}')],
+    ["bytes that differ in one place", Uint8Array.of(1, 2, 3), Uint8Array.of(1, 2, 4)],
+    ["no body and an empty text", undefined, ""],
+  ])("keys %s apart", (_what, one, other) => {
+    expect(sharingKey("POST", url, {}, one)).not.toBe(sharingKey("POST", url, {}, other));
+  });
+
   it("keys on header names in code-unit order, whatever the order given", () => {
     const key = sharingKey("POST", url, { b: "2", "9": "y", a: "1", "10": "x", B: "3" }, '{"n":1}');
     expect(key).toBe(`["POST","${url.href}",{"10":"x","9":"y","B":"3","a":"1","b":"2"},"{\\"n\\":1}"]`);

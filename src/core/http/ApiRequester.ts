@@ -1,5 +1,11 @@
 import type { Clock, TimerHandle } from "../../platform/clock.ts";
-import { ClientFailure, type HttpClient, type HttpMethod, type HttpResponse } from "./HttpClient.ts";
+import {
+  ClientFailure,
+  type HttpClient,
+  type HttpMethod,
+  type HttpResponse,
+  type RequestBody,
+} from "./HttpClient.ts";
 import { InFlightRequests } from "./InFlightRequests.ts";
 import { NO_CONNECTION_ERROR, TIMED_OUT_ERROR, UNREACHABLE_ERROR } from "./ServiceError.ts";
 
@@ -45,7 +51,7 @@ export class ApiRequester {
     method: HttpMethod,
     url: URL,
     headers: Record<string, string>,
-    body?: string,
+    body?: RequestBody,
     shared = false,
   ): Promise<HttpResponse> {
     const run = () =>
@@ -59,11 +65,11 @@ export class ApiRequester {
   }
 
   /** Not shared: never merged, never retried. */
-  post(url: URL, body: string, headers: Record<string, string>): Promise<HttpResponse> {
+  post(url: URL, body: RequestBody, headers: Record<string, string>): Promise<HttpResponse> {
     return this.request("POST", url, headers, body, false);
   }
 
-  postShared(url: URL, body: string, headers: Record<string, string>): Promise<HttpResponse> {
+  postShared(url: URL, body: RequestBody, headers: Record<string, string>): Promise<HttpResponse> {
     return this.request("POST", url, headers, body, true);
   }
 
@@ -77,12 +83,39 @@ export function sharingKey(
   method: HttpMethod,
   url: URL,
   headers: Record<string, string>,
-  body: string | undefined,
+  body: RequestBody | undefined,
 ): string {
   // Written out by hand: a plain object would move integer-like names ahead of the sorted order.
   const names = Object.keys(headers).sort();
   const headerText = `{${names.map((name) => `${JSON.stringify(name)}:${JSON.stringify(headers[name])}`).join(",")}}`;
-  return `[${JSON.stringify(method)},${JSON.stringify(url.toString())},${headerText},${JSON.stringify(body ?? null)}]`;
+  return `[${JSON.stringify(method)},${JSON.stringify(url.toString())},${headerText},${bodyKey(body)}]`;
+}
+
+// A form's files cannot be read at once, so a form is equal only to itself: two forms are never
+// merged, however alike, while the same form sent twice still is.
+const formIds = new WeakMap<FormData, number>();
+let nextFormId = 1;
+
+const BYTES_CHUNK = 8192;
+
+function bytesText(bytes: Uint8Array): string {
+  let text = "";
+  for (let start = 0; start < bytes.length; start += BYTES_CHUNK) {
+    text += String.fromCharCode(...bytes.subarray(start, start + BYTES_CHUNK));
+  }
+  return btoa(text);
+}
+
+/** Text as its JSON string (null when absent), bytes by their content, a form by its identity. */
+function bodyKey(body: RequestBody | undefined): string {
+  if (body === undefined || typeof body === "string") return JSON.stringify(body ?? null);
+  if (body instanceof Uint8Array) return `{"bytes":${JSON.stringify(bytesText(body))}}`;
+  let id = formIds.get(body);
+  if (id === undefined) {
+    id = nextFormId++;
+    formIds.set(body, id);
+  }
+  return `{"form":${id}}`;
 }
 
 /**
@@ -109,7 +142,7 @@ export async function sendWithRetry(
   method: HttpMethod,
   url: URL,
   headers: Record<string, string>,
-  body: string | undefined,
+  body: RequestBody | undefined,
   shared: boolean,
   signal: AbortSignal = new AbortController().signal,
 ): Promise<HttpResponse> {

@@ -1,14 +1,22 @@
 export type HttpMethod = "GET" | "POST";
 
+/**
+ * What a request may carry: text (JSON, as most calls send), a multipart form (a file upload,
+ * whose encoder sets its own Content-Type with the boundary), or raw bytes.
+ */
+export type RequestBody = string | FormData | Uint8Array;
+
 export type HttpRequest = {
   method: HttpMethod;
   url: URL;
   headers: Record<string, string>;
-  body?: string;
+  body?: RequestBody;
 };
 
 export type HttpResponse = {
   status: number;
+  /** The status line's reason phrase where the connection carries one (HTTP/1.1); "" or absent otherwise. */
+  reason?: string;
   /** Names in lower case. */
   headers: Record<string, string>;
   /** The whole body, read before the response is handed back. */

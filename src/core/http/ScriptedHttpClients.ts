@@ -1,5 +1,11 @@
 import type { Clock } from "../../platform/clock.ts";
-import { ClientFailure, type HttpClient, type HttpRequest, type HttpResponse } from "./HttpClient.ts";
+import {
+  ClientFailure,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  type RequestBody,
+} from "./HttpClient.ts";
 
 /** How one attempt is answered: resolve for a response, reject for a failure. */
 export type ScriptedReply = (request: HttpRequest, signal: AbortSignal) => Promise<HttpResponse>;
@@ -58,6 +64,12 @@ export class ScriptedHttpClients {
 }
 
 const encoder = new TextEncoder();
+
+/** A sent body that a test reads as text (JSON, mostly); a form or bytes is a mistake of the test. */
+export function textBody(body: RequestBody | undefined): string | undefined {
+  if (body === undefined || typeof body === "string") return body;
+  throw new Error("the request carried a form or bytes, not text");
+}
 
 export function response(
   status: number,

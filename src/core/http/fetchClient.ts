@@ -24,7 +24,7 @@ export function createFetchClient(options: FetchClientOptions = {}): HttpClient 
       const prepared = new Request(request.url, {
         method: request.method,
         headers: request.headers,
-        body: request.method === "GET" ? undefined : request.body,
+        body: request.method === "GET" ? undefined : fetchBody(request.body),
         credentials: "omit",
         cache: "no-store",
         signal: attempt.signal,
@@ -45,7 +45,7 @@ export function createFetchClient(options: FetchClientOptions = {}): HttpClient 
       } catch (error) {
         throw sortFailure(error, "protocol");
       }
-      return { status: response.status, headers, body };
+      return { status: response.status, reason: response.statusText, headers, body };
     } finally {
       attempt.release();
     }
@@ -68,6 +68,11 @@ export function createFetchClient(options: FetchClientOptions = {}): HttpClient 
       lifetime.abort();
     },
   };
+}
+
+/** Bytes are copied into a plain buffer, the only kind of view fetch takes. */
+function fetchBody(body: HttpRequest["body"]): BodyInit | undefined {
+  return body instanceof Uint8Array ? new Uint8Array(body) : body;
 }
 
 function linkedController(...signals: AbortSignal[]): { signal: AbortSignal; release(): void } {

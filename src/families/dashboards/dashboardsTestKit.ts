@@ -2,7 +2,7 @@
 // device clock fixed in India.
 
 import type { LanguageCode } from "../../core/i18n/languageCodes.ts";
-import { notificationPreferencesOf } from "../../notifications/index.ts";
+import { storedNotificationPreferences } from "../../notifications/index.ts";
 import { FakeClock } from "../../platform/clock.ts";
 import { FakeTimeZone } from "../../platform/timeZone.ts";
 import { familyDeps } from "../api/familyApiTestKit.ts";
@@ -33,7 +33,7 @@ export async function dashboardDeps(stored: Record<string, unknown>) {
     base: {
       api: deps,
       store,
-      notifications: notificationPreferencesOf({ store }),
+      notifications: storedNotificationPreferences(store),
       clock: new FakeClock(0, DEVICE_NOW),
       timeZone: new FakeTimeZone(),
       setLanguage: (code: LanguageCode) => languages.push(code),

@@ -35,8 +35,20 @@ export function DialogLayer({ entry, covered }: DialogLayerProps) {
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a scrim tap is a pointer shortcut; keyboards close with Escape.
-    <div className="nav-scrim" inert={covered} onClick={onScrimClick} onKeyDown={onKeyDown}>
-      <div ref={surface} className="nav-dialog" role="dialog" aria-modal="true" tabIndex={-1}>
+    <div
+      className={entry.placement === "bottom" ? "nav-scrim nav-scrim--bottom" : "nav-scrim"}
+      style={entry.barrier === undefined ? undefined : { background: entry.barrier }}
+      inert={covered}
+      onClick={onScrimClick}
+      onKeyDown={onKeyDown}
+    >
+      <div
+        ref={surface}
+        className={entry.placement === "bottom" ? "nav-dialog nav-dialog--bottom" : "nav-dialog"}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+      >
         {content}
       </div>
     </div>

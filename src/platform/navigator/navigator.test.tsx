@@ -395,6 +395,23 @@ describe("NavigatorHost", () => {
     expect(navigator.getSnapshot().pages).toHaveLength(1);
   });
 
+  it("lays a sheet along the bottom over the scrim colour it was given", () => {
+    const navigator = host();
+    act(() => {
+      void navigator.showDialog(() => "Choose", { placement: "bottom", barrier: "rgba(48, 49, 58, 0.48)" });
+    });
+    const sheet = screen.getByRole("dialog");
+    expect(sheet.className).toBe("nav-dialog nav-dialog--bottom");
+    const scrim = sheet.parentElement as HTMLElement;
+    expect(scrim.className).toBe("nav-scrim nav-scrim--bottom");
+    expect(scrim.style.background).toBe("rgba(48, 49, 58, 0.48)");
+
+    act(() => void navigator.getSnapshot().dialogs[0]?.close());
+    act(() => void navigator.showDialog(() => "Sure?"));
+    expect(screen.getByRole("dialog").className).toBe("nav-dialog");
+    expect((screen.getByRole("dialog").parentElement as HTMLElement).style.background).toBe("");
+  });
+
   it("gives pages and dialogs the navigator", async () => {
     host({ key: "opener", render: () => <Opener /> });
     fireEvent.click(screen.getByRole("button", { name: "Open none" }));

@@ -21,6 +21,9 @@ export type DialogEntry = {
   readonly dismissible: boolean;
   /** What the system back does while this dialog is on top; nothing for a dialog that is not dismissible. */
   readonly back: () => void;
+  readonly placement: DialogPlacement;
+  /** The scrim's colour; the default scrim when absent. */
+  readonly barrier?: string;
   readonly render: () => ReactNode;
   /** Closes the dialog with `result`; once closed, further calls do nothing. */
   readonly close: (result?: unknown) => void;
@@ -31,6 +34,9 @@ export type NavigatorSnapshot = {
   readonly dialogs: readonly DialogEntry[];
 };
 
+/** "centre": a dialog in the middle of the screen; "bottom": a sheet along the bottom edge. */
+export type DialogPlacement = "centre" | "bottom";
+
 export type DialogOptions<T = unknown> = {
   /** A dismissible dialog closes with no result on a scrim tap or back. Default true. */
   dismissible?: boolean;
@@ -39,6 +45,10 @@ export type DialogOptions<T = unknown> = {
    * scrim tap must not close; it is handed the dialog's close.
    */
   onBack?: (close: (result?: T) => void) => void;
+  /** Default "centre". */
+  placement?: DialogPlacement;
+  /** The scrim's colour, any CSS colour. */
+  barrier?: string;
 };
 
 export type Navigator = {
@@ -253,6 +263,8 @@ export function createNavigator(options: NavigatorOptions = {}): BrowserNavigato
         if (onBack !== undefined) onBack(close);
         else if (dismissible) close(undefined);
       },
+      placement: dialogOptions.placement ?? "centre",
+      ...(dialogOptions.barrier === undefined ? {} : { barrier: dialogOptions.barrier }),
       render: () => render(close),
       close,
     };

@@ -1,4 +1,4 @@
-import type { Clock } from "../../platform/clock.ts";
+import type { Clock } from "../platform/clock.ts";
 
 export type LimitedOutcome<T> = { ok: true; value: T } | { ok: false; reason: "failed" | "timeout" };
 
@@ -32,4 +32,22 @@ export async function withinLimit<T>(
       () => finish({ ok: false, reason: "failed" }),
     );
   });
+}
+
+export class LimitError extends Error {
+  constructor(readonly reason: "failed" | "timeout") {
+    super(reason === "timeout" ? "the step ran out of time" : "the step failed");
+    this.name = "LimitError";
+  }
+}
+
+/** The work's value within the limit; a failure or the limit passing throws `LimitError`. */
+export async function valueWithinLimit<T>(
+  clock: Clock,
+  limitMs: number,
+  start: () => Promise<T> | T,
+): Promise<T> {
+  const outcome = await withinLimit(clock, limitMs, start);
+  if (!outcome.ok) throw new LimitError(outcome.reason);
+  return outcome.value;
 }

@@ -1,11 +1,9 @@
-import { useAppServices } from "../../core/appServices.ts";
 import type { TranslationKey } from "../../core/i18n/translationKeys.ts";
 import { useTranslate } from "../../core/i18n/useTranslate.ts";
 import { useIsDark } from "../../core/ui/useIsDark.ts";
-import { PageBar } from "../PageBar.tsx";
+import { findAccountController, PageBar, useAppServices } from "../walletServices.ts";
 import { WhatsAppHelpRow } from "./WhatsAppHelpRow.tsx";
-import "./rulesNoticePage.css";
-import { findAccountController } from "../../account/index.ts";
+import "./withdrawInfoPage.css";
 
 const THUMBS_UP = "👍";
 
@@ -15,8 +13,12 @@ const WITHDRAW_RULES: readonly TranslationKey[] = [
   "After Withdraw Request If There Is No Valid\nWallet Balance The Request Will Be Auto\nDeclined.",
 ];
 
-/** `RulesNoticePage`: the withdraw rules, the WhatsApp help row and the rules on unfair and cheating bets. */
-export default function RulesNoticePage() {
+/**
+ * `WithdrawInfoPage`, which the drawer's "Rules & Help" opens and which is also known as
+ * `RulesNoticePage`: the withdraw rules, the WhatsApp help row and the rules on unfair and
+ * cheating bets.
+ */
+export default function WithdrawInfoPage() {
   const services = useAppServices();
   const translate = useTranslate();
   const isDark = useIsDark();

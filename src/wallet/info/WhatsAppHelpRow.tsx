@@ -1,10 +1,13 @@
-import type { AccountController } from "../../account/index.ts";
-import { useAppServices } from "../../core/appServices.ts";
 import { useTranslate } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
 import { stringOrDefault } from "../../core/values.ts";
-import { formatHelpDeskPhone, normalizeHelpDeskPhone } from "../helpDeskPhone.ts";
+import {
+  type AccountController,
+  formatHelpDeskPhone,
+  normalizeHelpDeskPhone,
+  useAppServices,
+} from "../walletServices.ts";
 import "./whatsAppHelpRow.css";
 
 type NumberSources = {
@@ -45,7 +48,7 @@ export function WhatsAppHelpRow({ account }: { account: AccountController }) {
   const chatUrl = number === "" ? null : whatsAppChatUrl(number);
   const content = (
     <>
-      <WhatsAppIcon />
+      <WhatsAppIcon size={28} />
       <span className="whatsapp-help-row__number">{label}</span>
     </>
   );
@@ -63,12 +66,12 @@ export function WhatsAppHelpRow({ account }: { account: AccountController }) {
   );
 }
 
-function WhatsAppIcon() {
+export function WhatsAppIcon({ size = 28 }: { size?: number }) {
   return (
     <svg
       className="whatsapp-help-row__icon"
-      width={28}
-      height={28}
+      width={size}
+      height={size}
       viewBox="0 0 32 32"
       role="img"
       aria-label="WhatsApp"

@@ -2,7 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { Market } from "../../core/familyBoardArguments.ts";
 import { ClientFailure } from "../../core/http/HttpClient.ts";
 import { InFlightRequests } from "../../core/http/InFlightRequests.ts";
-import { failNow, jsonReply, response, ScriptedHttpClients, textBody } from "../../core/http/ScriptedHttpClients.ts";
+import {
+  failNow,
+  jsonReply,
+  response,
+  ScriptedHttpClients,
+  textBody,
+} from "../../core/http/ScriptedHttpClients.ts";
 import { NO_CONNECTION_TEXT } from "../../core/http/ServiceError.ts";
 import { StorageBox } from "../../core/storage/StorageBox.ts";
 import { FakeClock } from "../../platform/clock.ts";

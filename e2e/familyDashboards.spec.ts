@@ -198,13 +198,24 @@ describe("the jackpot dashboard", () => {
     expect(await toggle.getAttribute("aria-checked")).toBe("true");
     await toggle.click();
     expect(await toggle.getAttribute("aria-checked")).toBe("false");
+    // The push subsystem applies all four effective values to the plain keys on every change.
     await expect
       .poll(async () => await readStoreAfter(["jackpot_notif", "starline_notif"]))
-      .toEqual({
-        jackpot_notif: false,
-      });
+      .toEqual({ jackpot_notif: false, starline_notif: true });
+    await expect
+      .poll(
+        async () =>
+          (await control<PushDevices>("GET", `push/devices?mobile=${DEMO_PLAYER.mobile}`)).preferences,
+      )
+      .toEqual({ main_notif: true, game_notif: true, starline_notif: true, jackpot_notif: false });
+    await page.reload();
+    await button("Zorv Jackpot").click();
+    await button("Golden Hour").waitFor();
+    expect(await page.getByRole("switch").getAttribute("aria-checked")).toBe("false");
   });
 });
+
+type PushDevices = { preferences: Record<string, boolean> };
 
 /** Reads the store in a second tab of the same phone, so the app's page stays where it is. */
 async function readStoreAfter(keys: string[]): Promise<Record<string, unknown>> {

@@ -1,11 +1,41 @@
-import { resolve } from "node:path";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, resolve, sep } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, type Plugin } from "vite";
-import { readBuildSettings } from "./settings/buildSettings.ts";
+import { type BuildSettings, readBuildSettings } from "./settings/buildSettings.ts";
+import { appContentSecurityPolicy } from "./settings/contentSecurityPolicy.ts";
 import { demoBuildFacts } from "./settings/demoBuildFacts.ts";
 
 /** The notification companion's script, at the fixed address the app registers it under. */
 const COMPANION_WORKER = { entry: "src/notifications/worker/companionWorker.ts", fileName: "push-worker.js" };
+
+/**
+ * The app's own files the worker keeps for a start with no connection: the shell (as "/"), its
+ * chunks, styles, pictures and manifest. Other pages the build holds (test fixtures) are not
+ * the app's shell. The cache's name follows the files' contents, so each build keeps its own.
+ */
+export function appShellFiles(outDir: string): { cache: string; files: string[] } {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else found.push(relative(outDir, path).split(sep).join("/"));
+    }
+  };
+  walk(outDir);
+  const kept = found
+    .filter((name) => name !== COMPANION_WORKER.fileName)
+    .filter((name) => name === "index.html" || !name.endsWith(".html"))
+    .sort();
+  const hash = createHash("sha256");
+  for (const name of kept) hash.update(name).update(readFileSync(join(outDir, name)));
+  return {
+    cache: `app-shell-${hash.digest("hex").slice(0, 16)}`,
+    files: kept.map((name) => (name === "index.html" ? "/" : `/${name}`)),
+  };
+}
 
 /**
  * Builds the service worker as one self-contained classic script next to the app: a worker
@@ -27,6 +57,7 @@ function companionWorker(): Plugin {
         root,
         logLevel: "warn",
         mode: "production",
+        define: { __APP_SHELL__: JSON.stringify(appShellFiles(outDir)) },
         build: {
           outDir,
           emptyOutDir: false,
@@ -43,10 +74,36 @@ function companionWorker(): Plugin {
   };
 }
 
+/**
+ * Writes the app's policy into every page as its first head element, from the settings the build
+ * is compiled with (a caller's own define of them included).
+ */
+function contentSecurityPolicy(): Plugin {
+  let policy = "";
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      const settings = JSON.parse(String(config.define?.__BUILD_SETTINGS__)) as BuildSettings;
+      policy = appContentSecurityPolicy(settings);
+    },
+    transformIndexHtml: {
+      order: "pre",
+      handler: () => [
+        {
+          tag: "meta",
+          attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+          injectTo: "head-prepend",
+        },
+      ],
+    },
+  };
+}
+
 export default defineConfig(async () => {
   const settings = readBuildSettings(process.env, await demoBuildFacts(process.env));
   return {
-    plugins: [react(), companionWorker()],
+    plugins: [react(), contentSecurityPolicy(), companionWorker()],
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settings),
     },
@@ -57,6 +114,9 @@ export default defineConfig(async () => {
       target: "es2022",
       // The first screen's entry is kept small; every subsystem is a lazy chunk.
       modulePreload: { polyfill: false },
+      // Every picture is a file of the page's own origin: none rides inside a script, and the
+      // page's policy needs no data: images.
+      assetsInlineLimit: 0,
     },
   };
 });

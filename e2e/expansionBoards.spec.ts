@@ -12,7 +12,12 @@ import {
 } from "../service/game/combinationRules.ts";
 import type { LedgerView } from "../service/state/orders.ts";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
-import { storeSignedInPlayer } from "./support/appState.ts";
+import {
+  submitAndConfirm as confirmBids,
+  listedRows,
+  openMarketMenu,
+  waitForRows as waitForListedRows,
+} from "./support/boards.ts";
 import { screenshot } from "./support/browser.ts";
 import { armFault, control, requestsFor } from "./support/control.ts";
 import { setUpPhones } from "./support/phones.ts";
@@ -27,11 +32,7 @@ const MARKET = "Royal Night";
 /** A signed-in player on the dashboard, who opens the open market's menu with Place Bid. */
 async function openMenu(dark = false): Promise<void> {
   ({ page } = await phones.open({ colorScheme: dark ? "dark" : "light" }));
-  await storeSignedInPlayer(page, DEMO_PLAYER.mobile, { mobileNo: DEMO_PLAYER.mobile }, dark);
-  await page.goto("/e2e/fixtures/home.html");
-  await page.getByRole("article", { name: MARKET }).getByRole("button", { name: "Place Bid" }).click();
-  // The boards take the account's balance as they open; the menu shows it once the profile is in.
-  await page.locator(".game-types__balance", { hasText: String(START_BALANCE) }).waitFor();
+  await openMarketMenu(page, MARKET, dark);
 }
 
 async function openBoard(type: string, heading: string): Promise<void> {
@@ -44,25 +45,6 @@ const dialog = () => page.getByRole("dialog");
 const banner = () => page.locator(".bid-banner");
 const add = () => page.getByRole("button", { name: "ADD", exact: true }).click();
 
-/** The cells of the listed rows, the delete control left out. */
-async function rows(): Promise<string[][]> {
-  return page
-    .locator(".bid-board__rows tbody tr")
-    .evaluateAll((lines) =>
-      lines.map((line) =>
-        [...line.querySelectorAll("td:not(.bid-board__delete-cell)")].map((cell) => cell.textContent ?? ""),
-      ),
-    );
-}
-
-async function waitForRows(count: number): Promise<void> {
-  await page
-    .locator(".bid-board__rows tbody tr")
-    .nth(count - 1)
-    .waitFor();
-  expect(await page.locator(".bid-board__rows tbody tr").count()).toBe(count);
-}
-
 async function settled(): Promise<void> {
   // Entrances and the banner are short animations; the tickers and the loader run for ever.
   await page.waitForFunction(() =>
@@ -74,11 +56,9 @@ async function settled(): Promise<void> {
   );
 }
 
-async function submitAndConfirm(): Promise<void> {
-  await bar().getByRole("button", { name: "CONFIRM" }).click();
-  await dialog().getByText("*Confirmed bids cannot be edited or cancelled*").waitFor();
-  await dialog().getByRole("button", { name: "CONFIRM" }).click();
-}
+const rows = () => listedRows(page);
+const waitForRows = (count: number) => waitForListedRows(page, count);
+const submitAndConfirm = () => confirmBids(page);
 
 /** The success dialog's OK closes the board; the menu's balance follows the account. */
 async function expectBalanceOnMenu(balance: number): Promise<void> {

@@ -250,6 +250,33 @@ async function openedBoard(): Promise<{ board: string | null; args: Record<strin
   return { board, args };
 }
 
+/**
+ * The board page now on top, its heading, its chooser's text and the sessions the chooser offers;
+ * the chooser's dialog is closed again.
+ */
+async function landedBoard(): Promise<{
+  board: string | null;
+  heading: string;
+  chooser: string;
+  sessions: string[];
+}> {
+  const { board } = await openedBoard();
+  const layer = page.locator(".nav-layer:not([hidden])");
+  // A moving title runs twice in its ticker; the second run is hidden from assistive technology.
+  const heading = await layer
+    .getByRole("heading", { level: 1 })
+    .evaluate((element) => element.querySelector(".fit-text__text:not([aria-hidden])")?.textContent ?? "");
+  const chooser = layer.locator(".session-chooser");
+  const chosen = (await chooser.textContent()) ?? "";
+  await chooser.click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("heading", { name: "Choose Game Type" }).waitFor();
+  const sessions = await dialog.locator(".session-dialog__option-text").allTextContents();
+  await dialog.locator(".session-dialog__close").click();
+  await dialog.waitFor({ state: "detached" });
+  return { board, heading: heading.trim(), chooser: chosen.trim(), sessions };
+}
+
 describe("the router", () => {
   it("opens the board of every game type, titled with the market and the game, and back returns to the menu", async () => {
     await signedInPhone();
@@ -270,26 +297,24 @@ describe("the router", () => {
     }
   });
 
-  // The pana and sangam boards belong to a later subsystem, so they keep the stand-in for long.
+  // A board that has landed shows what it was given: its title, and the sessions its chooser offers.
   it("gives each board the arguments it takes", async () => {
     await signedInPhone();
     await openMenu(`${MENU}&open=1&close=1`);
     await tile("singlePana").click();
-    expect((await openedBoard()).args).toEqual({
-      title: "Royal Night Single Pana",
-      marketId: 104,
-      gameName: "Single Pana",
-      gameTypeKey: "singlePana",
-      openSessionStatus: true,
+    expect(await landedBoard()).toEqual({
+      board: "SinglePanaScreen",
+      heading: "ROYAL NIGHT SINGLE PANA",
+      chooser: "ROYAL NIGHT SINGLE PANA OPEN",
+      sessions: ["OPEN", "CLOSE"],
     });
     await page.goBack();
     await tile("doublePanaBulk").click();
-    expect((await openedBoard()).args).toEqual({
-      title: "Royal Night, Double Pana Bulk",
-      marketId: 104,
-      gameName: "Double Pana Bulk",
-      gameTypeKey: "doublePanaBulk",
-      openSessionStatus: true,
+    expect(await landedBoard()).toEqual({
+      board: "BulkPanaScreen",
+      heading: "ROYAL NIGHT, DOUBLE PANA BULK",
+      chooser: "ROYAL NIGHT OPEN",
+      sessions: ["OPEN", "CLOSE"],
     });
     await page.goBack();
     await tile("halfSangamB").click();
@@ -318,9 +343,11 @@ describe("the router", () => {
     await dialog.waitFor({ state: "detached" });
 
     await tile("doublePana").click();
-    expect((await openedBoard()).args).toMatchObject({
-      title: "Royal Night, Double Pana",
-      openSessionStatus: false,
+    expect(await landedBoard()).toEqual({
+      board: "DoublePanaScreen",
+      heading: "ROYAL NIGHT, DOUBLE PANA",
+      chooser: "ROYAL NIGHT CLOSE",
+      sessions: ["CLOSE"],
     });
   });
 
@@ -363,11 +390,9 @@ describe("labels in the player's language", () => {
     );
     expect(secondVisit.filter((name) => name.endsWith("/translate"))).toEqual([]);
 
+    // The board's title is the market and the translated game name.
     await tile("doublePana").click();
-    expect((await openedBoard()).args).toMatchObject({
-      title: "Royal Night, डबल पाना",
-      gameName: "डबल पाना",
-    });
+    expect((await landedBoard()).heading).toBe("ROYAL NIGHT, डबल पाना");
   });
 });
 

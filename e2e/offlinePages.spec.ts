@@ -12,9 +12,12 @@ const MARKET = "Royal Night";
 
 const phones = setUpPhones({ resetService: true });
 
-/** The demo player signed in by code into the home shell; the market menu's chunk is not loaded yet. */
+/**
+ * The demo player signed in by code into the home shell; the market menu's chunk is not loaded
+ * yet, and no kept copy of the app's files stands in for it (as before the worker has made one).
+ */
 async function signedInPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  const phone = await phones.open();
+  const phone = await phones.open({ serviceWorkers: "block" });
   const { page } = phone;
   await seedStore(page, { permissionsGranted: true });
   await page.goto("/");

@@ -8,13 +8,14 @@ import { PROJECT_ROOT, type RunningService, type ServiceOptions, startService } 
 // Nothing here is exported: importing this module starts the service.
 
 const DEFAULT_PORT = 8443;
-const USAGE = "node --import tsx service/main.ts [--port N] [--test] [--dist DIR] [--host H]";
+const USAGE =
+  "node --import tsx service/main.ts [--port N] [--test] [--dist DIR] [--host H] [--cors-origin https://host[:port]]";
 /** The exit code of a command line that could not be understood. */
 const BAD_ARGUMENTS_EXIT = 2;
 
 class ArgumentError extends Error {}
 
-const VALUED = new Set(["--port", "--dist", "--host"]);
+const VALUED = new Set(["--port", "--dist", "--host", "--cors-origin"]);
 const FLAGS = new Set(["--test"]);
 
 function portNumber(text: string): number {
@@ -23,6 +24,22 @@ function portNumber(text: string): number {
     throw new ArgumentError(`--port must be a whole number from 0 to 65535, not "${text}"`);
   }
   return port;
+}
+
+/** An https origin exactly as a browser sends it in its Origin header. */
+function pageOrigin(text: string): string {
+  let origin = "";
+  try {
+    origin = new URL(text).origin;
+  } catch {
+    // reported below
+  }
+  if (!origin.startsWith("https://") || origin !== text.replace(/\/$/, "")) {
+    throw new ArgumentError(
+      `--cors-origin must be an https origin such as https://app.example.com, not "${text}"`,
+    );
+  }
+  return origin;
 }
 
 /** The options a command line asks for; `--name value` and `--name=value` are both accepted. */
@@ -53,10 +70,12 @@ function parseArguments(args: readonly string[]): ServiceOptions {
   const port = text("--port");
   const dist = text("--dist");
   const host = text("--host");
+  const corsOrigin = text("--cors-origin");
   const options: ServiceOptions = { port: port === undefined ? DEFAULT_PORT : portNumber(port) };
   if (given.has("--test")) options.test = true;
   if (dist !== undefined) options.dist = resolve(dist);
   if (host !== undefined) options.host = host;
+  if (corsOrigin !== undefined) options.corsOrigin = pageOrigin(corsOrigin);
   return options;
 }
 

@@ -100,7 +100,7 @@ describe("static files", () => {
     ["an asset", ASSET_PATH],
     ["a missing file", "/nothing.js"],
     ["an API reply", API_BASE_PATH + PROFILE],
-  ])("%s carries a strict CSP and the security headers", async (_what, path) => {
+  ])("%s carries the CSP floor and the security headers", async (_what, path) => {
     const answer = await call(service.origin, "GET", path);
     const csp = new Map(
       String(answer.headers["content-security-policy"])
@@ -108,14 +108,68 @@ describe("static files", () => {
         .map((directive) => directive.trim().split(/\s+/))
         .map(([name = "", ...sources]) => [name, sources]),
     );
+    // The page's full policy is the build's own meta tag; the header adds what a page cannot.
     expect(csp.get("script-src")).toEqual(["'self'"]);
-    expect(csp.get("default-src")).toEqual(["'self'"]);
     expect(csp.get("object-src")).toEqual(["'none'"]);
     expect(csp.get("frame-ancestors")).toEqual(["'none'"]);
     expect(csp.get("base-uri")).toEqual(["'none'"]);
     expect(String(answer.headers["content-security-policy"])).not.toMatch(/unsafe-eval/);
     expect(answer.headers["x-content-type-options"]).toBe("nosniff");
     expect(answer.headers["referrer-policy"]).toBe("no-referrer");
+  });
+});
+
+describe("an API serving pages of another origin", () => {
+  const PAGE_ORIGIN = "https://app.example.test:9443";
+  let apiOnly: RunningService;
+
+  beforeAll(async () => {
+    apiOnly = await startService({ port: 0, dist, quiet: true, corsOrigin: PAGE_ORIGIN });
+  });
+
+  afterAll(async () => {
+    await apiOnly?.close();
+  });
+
+  it("answers the page origin's preflight and lets it read the reply", async () => {
+    const preflight = await call(apiOnly.origin, "OPTIONS", API_BASE_PATH + PROFILE, {
+      headers: {
+        origin: PAGE_ORIGIN,
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "content-type, authorization",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers["access-control-allow-origin"]).toBe(PAGE_ORIGIN);
+    expect(preflight.headers["access-control-allow-methods"]).toContain("POST");
+    expect(preflight.headers["access-control-allow-headers"]).toBe("content-type, authorization");
+
+    const reply = await call(apiOnly.origin, "GET", API_BASE_PATH + PROFILE, {
+      headers: { origin: PAGE_ORIGIN },
+    });
+    expect(reply.headers["access-control-allow-origin"]).toBe(PAGE_ORIGIN);
+    expect(reply.headers.vary).toBe("Origin");
+  });
+
+  it.each([
+    ["another origin", { origin: "https://evil.example.test" }],
+    ["the page origin on another port", { origin: "https://app.example.test:9444" }],
+    ["no origin", {}],
+  ])("gives %s no CORS access and no preflight", async (_what, headers) => {
+    const preflight = await call(apiOnly.origin, "OPTIONS", API_BASE_PATH + PROFILE, {
+      headers: { ...headers, "access-control-request-method": "POST" },
+    });
+    expect(preflight.status).toBe(405);
+    expect(preflight.headers["access-control-allow-origin"]).toBeUndefined();
+    const reply = await call(apiOnly.origin, "GET", API_BASE_PATH + PROFILE, { headers });
+    expect(reply.headers["access-control-allow-origin"]).toBeUndefined();
+  });
+
+  it("answers no page origin at all when started without one", async () => {
+    const reply = await call(service.origin, "GET", API_BASE_PATH + PROFILE, {
+      headers: { origin: PAGE_ORIGIN },
+    });
+    expect(reply.headers["access-control-allow-origin"]).toBeUndefined();
   });
 });
 

@@ -15,7 +15,7 @@ import type { Reply } from "./http/reply.ts";
 import { sendReply } from "./http/reply.ts";
 import { type LoggedRequest, RequestLog } from "./http/requestLog.ts";
 import type { Router } from "./http/router.ts";
-import { applySecurityHeaders } from "./http/securityHeaders.ts";
+import { applyCors, applySecurityHeaders } from "./http/securityHeaders.ts";
 import { serveStatic } from "./http/staticFiles.ts";
 import { PushSender } from "./push/pushSender.ts";
 import { loadVapidKeys } from "./push/vapidKeys.ts";
@@ -48,6 +48,8 @@ export type ServiceOptions = {
   dist?: string;
   /** Prints nothing, not even notices. */
   quiet?: boolean;
+  /** The one origin (say "https://app.example.com") whose pages may call the API from another host. */
+  corsOrigin?: string;
 };
 
 export type RunningService = {
@@ -70,6 +72,7 @@ type Service = {
   test: boolean;
   control: ControlApi | undefined;
   dist: string;
+  corsOrigin: string | undefined;
   report(message: string): void;
 };
 
@@ -217,6 +220,7 @@ async function handle(service: Service, req: IncomingMessage, res: ServerRespons
     return;
   }
   if (inArea(url.pathname, API_AREA)) {
+    if (applyCors(req, res, service.corsOrigin)) return;
     await handleApi(service, req, res, url);
     return;
   }
@@ -225,6 +229,7 @@ async function handle(service: Service, req: IncomingMessage, res: ServerRespons
     else sendReply(res, fail(NOT_FOUND_TEXT, 404));
     return;
   }
+  if (url.pathname === TRANSLATE_PATH && applyCors(req, res, service.corsOrigin)) return;
   if (url.pathname === TRANSLATE_PATH && req.method === "POST") {
     await handleTranslate(req, res);
     return;
@@ -263,6 +268,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     test,
     control: undefined,
     dist: options.dist ?? join(PROJECT_ROOT, "dist"),
+    corsOrigin: options.corsOrigin,
     report,
   };
   const server = createServer({ ...credentials }, (req, res) => {

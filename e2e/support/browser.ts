@@ -30,7 +30,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export type PhoneOptions = { colorScheme?: "light" | "dark"; permissions?: string[] };
+export type PhoneOptions = {
+  colorScheme?: "light" | "dark";
+  permissions?: string[];
+  /** "block" keeps the app's worker out, and with it the kept copy of the app's files. */
+  serviceWorkers?: "allow" | "block";
+};
 
 export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
@@ -45,6 +50,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     timezoneId: "Asia/Kolkata",
     colorScheme: options.colorScheme ?? "light",
     permissions: options.permissions ?? [],
+    serviceWorkers: options.serviceWorkers ?? "allow",
     baseURL: appOrigin(),
   });
 }

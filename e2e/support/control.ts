@@ -19,13 +19,17 @@ export type LoggedRequest = {
   status: number | null;
 };
 
-/** Calls the demo service's test-control API; the certificate is the service's own self-signed one. */
+/**
+ * Calls the demo service's test-control API (the run's own service unless `origin` names
+ * another); the certificate is the service's own self-signed one.
+ */
 export function control<T = unknown>(
   method: "GET" | "POST" | "DELETE",
   path: string,
   body?: unknown,
+  origin: string = appOrigin(),
 ): Promise<T> {
-  const url = new URL(`__control/${path}`, appOrigin());
+  const url = new URL(`__control/${path}`, origin);
   const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
   return new Promise((resolve, reject) => {
     const req = request(

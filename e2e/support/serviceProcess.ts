@@ -17,11 +17,28 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Starts the demo service in test mode, serving one app build, and waits for its ready line. */
-export function startService(port: number, dist: string): Promise<RunningService> {
+/**
+ * Starts the demo service in test mode, serving one app build, and waits for its ready line.
+ * `args` adds command-line options, such as `--cors-origin` for an API whose pages come from elsewhere.
+ */
+export function startService(
+  port: number,
+  dist: string,
+  args: readonly string[] = [],
+): Promise<RunningService> {
   const child: ChildProcess = spawn(
     process.execPath,
-    ["--import", "tsx", join(ROOT, "service", "main.ts"), "--port", String(port), "--test", "--dist", dist],
+    [
+      "--import",
+      "tsx",
+      join(ROOT, "service", "main.ts"),
+      "--port",
+      String(port),
+      "--test",
+      "--dist",
+      dist,
+      ...args,
+    ],
     { cwd: ROOT, stdio: ["ignore", "pipe", "inherit"] },
   );
   return new Promise((resolve, reject) => {

@@ -3,8 +3,13 @@ import { seedStore } from "./appState.ts";
 import { control } from "./control.ts";
 
 /** The code the service sent to the number, as the player would read it in the SMS. */
-export async function otpFor(mobile: string): Promise<string> {
-  const live = await control<{ code: string }>("GET", `otp?mobile=${encodeURIComponent(mobile)}`);
+export async function otpFor(mobile: string, origin?: string): Promise<string> {
+  const live = await control<{ code: string }>(
+    "GET",
+    `otp?mobile=${encodeURIComponent(mobile)}`,
+    undefined,
+    origin,
+  );
   return live.code;
 }
 
@@ -40,7 +45,7 @@ export async function requestCode(page: Page, mobile: string): Promise<void> {
   await page.getByRole("heading", { name: "Verify your mobile" }).waitFor();
 }
 
-/** Types the code the service sent; the fourth digit verifies by itself. */
-export async function enterCode(page: Page, mobile: string): Promise<void> {
-  await page.getByLabel("4-digit OTP").fill(await otpFor(mobile));
+/** Types the code the service (at `origin`, the run's own by default) sent; the fourth digit verifies by itself. */
+export async function enterCode(page: Page, mobile: string, origin?: string): Promise<void> {
+  await page.getByLabel("4-digit OTP").fill(await otpFor(mobile, origin));
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { checkMotorResponse } from "../../src/bids/engine/numberRules.ts";
+import { checkMotorResponse } from "../../src/bids/engine/motorExpansion.ts";
 import { motorPanas, panasOfDigit } from "../game/panaExpansions.ts";
 import { API_BASE_PATH } from "../server.ts";
 import { setUpTestService } from "../testing/testService.ts";

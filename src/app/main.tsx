@@ -5,7 +5,6 @@ import { createBrowserPlatform } from "../platform/index.ts";
 import { AppRoot } from "./AppRoot.tsx";
 import { ConnectivityBanner } from "./ConnectivityBanner.ts";
 import { createAppServices } from "./createAppServices.ts";
-import { SetupPendingApp } from "./SetupPendingApp.tsx";
 import { deferredPush } from "./startup/deferredPush.ts";
 import { restoreLanguage, storedLanguage } from "./startup/restoreLanguage.ts";
 import { runStartup } from "./startup/startupSequence.ts";
@@ -14,7 +13,7 @@ function main(view: Root): void {
   const settings = appBuildSettings();
   if (!checkApiBaseUrl(settings.apiOrigin)) {
     // Nothing else is made: no store, no platform, and so no request of any kind.
-    view.render(<SetupPendingApp />);
+    renderSetupPending(view);
     return;
   }
   const platform = createBrowserPlatform(settings);
@@ -41,12 +40,17 @@ function main(view: Root): void {
       // Fetched before the shell draws, so a restored language never flashes English.
       if (code !== "en") await translations.ensureLanguageTable(code);
     },
-    runSetupPendingApp: () => view.render(<SetupPendingApp />),
+    runSetupPendingApp: () => renderSetupPending(view),
     runAppRoot: () => {
       translations.setLanguage(storedLanguage(store));
       view.render(<AppRoot services={services} bootstrapPushToken={() => push.bootstrapPushToken()} />);
     },
   });
+}
+
+/** The notice of an unconfigured build; its own chunk, since a configured build never shows it. */
+function renderSetupPending(view: Root): void {
+  void import("./SetupPendingApp.tsx").then(({ SetupPendingApp }) => view.render(<SetupPendingApp />));
 }
 
 async function loadPush(services: AppServices) {

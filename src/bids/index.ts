@@ -15,17 +15,21 @@ export type { BoardDescription, PersistedRows, RowColumn } from "./engine/boardD
 export { FAMILY_BOARD_LOOK } from "./engine/boardLooks.ts";
 export { parseWholePoints, rowPoints } from "./engine/boardRules.ts";
 export type { AddInput, AddVerdict, BidRow, BoardArgs, FamilyBoardOrder } from "./engine/boardTypes.ts";
-export { MOTOR_AMOUNTS_TEXT, type MotorClass } from "./engine/motorExpansion.ts";
+export { checkMotorResponse, MOTOR_AMOUNTS_TEXT, type MotorClass } from "./engine/motorExpansion.ts";
 export {
   AMOUNT_ZERO_TEXT,
   BidCheckError,
-  checkMotorResponse,
   classifyPana,
   motorDigitsError,
   parseBidAmount,
 } from "./engine/numberRules.ts";
-export { doublePanaNumbers, singlePanaNumbers, triplePanaNumbers } from "./engine/panaLists.ts";
-export { EVEN_DIGITS, ODD_DIGITS } from "./engine/panaNumbers.ts";
+export {
+  doublePanaNumbers,
+  EVEN_DIGITS,
+  ODD_DIGITS,
+  singlePanaNumbers,
+  triplePanaNumbers,
+} from "./engine/panaNumbers.ts";
 export type { ExpansionAsk } from "./engine/serviceExpansion.ts";
 
 /** The engine's board page, loaded with the first board that shows it. */
@@ -63,12 +67,12 @@ const BOARD_SCREENS: Readonly<Record<BoardName, () => Promise<BoardModule>>> = {
   RedBracketBoardScreen: described(() => import("./digits/redBracketRules.ts"), "redBracketBoard"),
   TwoDigitsPanelScreen: described(() => import("./digits/twoDigitsPanelRules.ts"), "twoDigitsPanelBoard"),
   PanelGroupScreen: described(() => import("./digits/panelGroupRules.ts"), "panelGroupBoard"),
-  SinglePanaScreen: titleOnly,
-  DoublePanaScreen: titleOnly,
-  TriplePanaScreen: titleOnly,
-  BulkPanaScreen: titleOnly,
-  SpMotorScreen: titleOnly,
-  DpMotorScreen: titleOnly,
+  SinglePanaScreen: described(() => import("./panas/singlePanaRules.ts"), "singlePanaBoard"),
+  DoublePanaScreen: described(() => import("./panas/doublePanaRules.ts"), "doublePanaBoard"),
+  TriplePanaScreen: described(() => import("./panas/triplePanaRules.ts"), "triplePanaBoard"),
+  BulkPanaScreen: described(() => import("./panas/bulkPanaRules.ts"), "bulkPanaBoard"),
+  SpMotorScreen: described(() => import("./panas/motorRules.ts"), "spMotorBoard"),
+  DpMotorScreen: described(() => import("./panas/motorRules.ts"), "dpMotorBoard"),
   SpDpTpScreen: titleOnly,
   ChoicePanaScreen: titleOnly,
   HalfSangamAScreen: titleOnly,

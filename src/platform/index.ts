@@ -1,27 +1,28 @@
 // The device facilities the app runs on, chosen once at start-up and handed down from there.
 
-import { type Biometrics, createBrowserBiometrics } from "./biometrics.ts";
+import type { Biometrics } from "./biometrics.ts";
 import { type Clock, createBrowserClock } from "./clock.ts";
-import { createCompanionWorkerHost } from "./companionWorkerHost.ts";
+import { type CompanionWorkerHost, createCompanionWorkerHost } from "./companionWorkerHost.ts";
 import { type Connectivity, createBrowserConnectivity } from "./connectivity.ts";
 import { createBrowserDeviceInfo, type DeviceInfo } from "./deviceInfo.ts";
-import { createBrowserImageCropper, type ImageCropper } from "./imageCropper.ts";
-import { createBrowserImagePicker, type ImagePicker } from "./imagePicker.ts";
+import type { ImageCropper } from "./imageCropper.ts";
+import type { ImagePicker } from "./imagePicker.ts";
+import { lazyFacility } from "./lazyFacility.ts";
 import { type AppLifecycle, createBrowserLifecycle } from "./lifecycle.ts";
 import { createBrowserLocalNotifications, type LocalNotifications } from "./localNotifications.ts";
-import { createLibreTranslate, type MachineTranslation } from "./machineTranslation.ts";
+import type { MachineTranslation } from "./machineTranslation.ts";
 import { createMessenger, type MessengerStore } from "./messenger.ts";
 import { createBrowserCompanion, type NotificationCompanion } from "./notificationCompanion.ts";
 import { createBrowserOneTimeCode, type OneTimeCode } from "./oneTimeCode.ts";
 import { createBrowserPermissions, type PermissionsFacility } from "./permissions.ts";
 import { createIndexedDbPersistence, type KeyValuePersistence } from "./persistence.ts";
 import { createBrowserPreferences, type Preferences } from "./preferences.ts";
-import { createBrowserProtectedStore, type ProtectedStore } from "./protectedStore.ts";
+import type { ProtectedStore } from "./protectedStore.ts";
 import { createBrowserPush, type PushMessaging } from "./push.ts";
 import { createBrowserSecureRandom, type SecureRandom } from "./secureRandom.ts";
-import { createBrowserShareSheet, type ShareSheet } from "./share.ts";
+import type { ShareSheet } from "./share.ts";
 import { createBrowserTimeZone, type TimeZone } from "./timeZone.ts";
-import { createBrowserUpiLauncher, type UpiLauncher } from "./upi.ts";
+import type { UpiLauncher } from "./upi.ts";
 import { createBrowserUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
 
 export type Platform = {
@@ -69,10 +70,22 @@ export type BrowserPlatformOptions = {
   versionCode: number;
 };
 
+/**
+ * The companion worker also keeps the app's own files for a start with no connection, so it is
+ * registered on every start, push or not; after the page has loaded, so its copying never
+ * competes with the first screen. Where the browser has no service workers, nothing happens.
+ */
+function keepAppFilesAfterLoad(host: CompanionWorkerHost): void {
+  const register = () => void host.register().catch(() => undefined);
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
+}
+
 export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
   const clock = createBrowserClock();
   const messenger = createMessenger(clock);
   const companionHost = createCompanionWorkerHost();
+  keepAppFilesAfterLoad(companionHost);
   const lifecycle = createBrowserLifecycle();
   return {
     clock,
@@ -81,21 +94,43 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     connectivity: createBrowserConnectivity(),
     preferences: createBrowserPreferences(),
     persistence: createIndexedDbPersistence(),
-    protectedStore: createBrowserProtectedStore(),
+    // Facilities the first screen never uses load with their first call.
+    protectedStore: lazyFacility(
+      async () => (await import("./protectedStore.ts")).createBrowserProtectedStore(),
+      ["read", "write", "remove"],
+    ),
     secureRandom: createBrowserSecureRandom(),
     messenger,
-    machineTranslation: createLibreTranslate(options.translateOrigin),
-    biometrics: createBrowserBiometrics(),
+    machineTranslation: lazyFacility(
+      async () => (await import("./machineTranslation.ts")).createLibreTranslate(options.translateOrigin),
+      ["translate"],
+    ),
+    biometrics: lazyFacility(
+      async () => (await import("./biometrics.ts")).createBrowserBiometrics(),
+      ["deviceSupport", "usableNow", "enrol", "prompt"],
+    ),
     oneTimeCode: createBrowserOneTimeCode(),
     permissions: createBrowserPermissions(),
-    share: createBrowserShareSheet({ messenger }),
+    share: lazyFacility(
+      async () => (await import("./share.ts")).createBrowserShareSheet({ messenger }),
+      ["share"],
+    ),
     push: createBrowserPush({ host: companionHost, vapidPublicKey: options.vapidPublicKey }),
     localNotifications: createBrowserLocalNotifications(),
     notificationCompanion: createBrowserCompanion({ host: companionHost, versionCode: options.versionCode }),
     deviceInfo: createBrowserDeviceInfo(),
     urlLauncher: createBrowserUrlLauncher(),
-    imagePicker: createBrowserImagePicker(),
-    imageCropper: createBrowserImageCropper(),
-    upi: createBrowserUpiLauncher({ lifecycle, clock }),
+    imagePicker: lazyFacility(
+      async () => (await import("./imagePicker.ts")).createBrowserImagePicker(),
+      ["pickImage"],
+    ),
+    imageCropper: lazyFacility(
+      async () => (await import("./imageCropper.ts")).createBrowserImageCropper(),
+      ["crop"],
+    ),
+    upi: lazyFacility(
+      async () => (await import("./upi.ts")).createBrowserUpiLauncher({ lifecycle, clock }),
+      ["listApps", "startPayment"],
+    ),
   };
 }

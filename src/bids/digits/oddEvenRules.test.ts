@@ -90,7 +90,8 @@ describe("the closing dialog", () => {
     [1, ["x"], SOME_PLACED_TEXT],
     [0, ["x", "y"], NONE_PLACED_TEXT],
   ])("with %i accepted says %j", (accepted, refusals, text) => {
-    expect(oddEvenFailureDialogs({ accepted, refusals })).toEqual([text]);
+    const refused = refusals.map((msg) => ({ session: "OPEN", msg }));
+    expect(oddEvenFailureDialogs({ accepted, refusals: refused })).toEqual([text]);
   });
 });
 

@@ -73,7 +73,7 @@ export function BidBoard({ description, args }: BidBoardProps) {
   useBackHandler(() => true, state.sending && description.blocksBackWhileBusy === "arrowAndSystem");
 
   const parts = { controller, state, description, args };
-  const boardWallet = description.chipText?.(state.wallet) ?? balanceText(state.wallet);
+  const boardWallet = description.chipText?.(state.wallet, state.walletReal) ?? balanceText(state.wallet);
   const wallet = description.chip === "account" ? accountWallet : boardWallet;
   const cards = description.rowsTable === "cards";
   return (

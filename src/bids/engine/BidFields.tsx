@@ -11,13 +11,22 @@ export type LabelledBidFieldProps = {
   htmlFor?: string;
   /** Shown in a bubble under the row when not empty. */
   error?: string | undefined;
+  /** The caption passes through the translations; shown as written when false. */
+  translated?: boolean;
   children: ReactNode;
 };
 
 /** A row of two halves: the label, then the field; an error adds a mark and a bubble. */
-export function LabelledBidField({ label, htmlFor, error, children }: LabelledBidFieldProps) {
+export function LabelledBidField({
+  label,
+  htmlFor,
+  error,
+  translated = true,
+  children,
+}: LabelledBidFieldProps) {
   const translateLabel = useTranslateLabel();
-  const text = labelWithColon(translateLabel(bidFieldLabel(label)));
+  const caption = bidFieldLabel(label);
+  const text = labelWithColon(translated ? translateLabel(caption) : caption);
   const errorId = htmlFor === undefined ? undefined : `${htmlFor}-error`;
   const hasError = error !== undefined && error !== "";
   return (
@@ -93,18 +102,12 @@ export function BidInput({
   );
 }
 
-/** The boards' "ADD" (or the board's own label) in the given colour. */
-export function AddButtonLabel({
-  color,
-  label = "ADD",
-}: {
-  color?: string;
-  label?: TranslationKey | undefined;
-}) {
+/** The boards' "ADD" (or the board's own ADD text) in the given colour. */
+export function AddButtonLabel({ color, text = "ADD" }: { color?: string; text?: TranslationKey }) {
   const translate = useTranslate();
   return (
     <span className="bid-add-label" style={color === undefined ? undefined : { color }}>
-      {translate(label)}
+      {translate(text)}
     </span>
   );
 }

@@ -10,10 +10,13 @@ export type BidKeypadProps = {
   onPress: (cell: string) => void;
 };
 
-/** Digit keys three to a line; a tap adds, and a key's corner shows what its row already holds. */
+/**
+ * Digit keys three to a line (or five wide, low ones); a tap adds, and a key's corner shows what
+ * its row already holds.
+ */
 export function BidKeypad({ keypad, rows, session, busy, onPress }: BidKeypadProps) {
   return (
-    <div className="bid-keypad">
+    <div className={keypad.wide ? "bid-keypad bid-keypad--wide" : "bid-keypad"}>
       {keypad.cells.map((cell, at) => {
         if (cell === null) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the keypad's cells never move.

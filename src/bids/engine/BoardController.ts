@@ -16,17 +16,23 @@ import { type BoardContext, type BoardDeps, type BoardState, emptyFields } from 
 import { BoardMessages } from "./boardMessages.ts";
 import {
   addWalletTotal,
-  followedWallet,
   mergeRow,
-  readBalance,
+  rankedRows,
+  readWalletFigure,
   startingWallet,
   startsWithQuery,
+  storedWalletText,
   sumRowPoints,
 } from "./boardRules.ts";
 import { type BoardSession, readBoardSession } from "./boardSession.ts";
 import { BoardSubmission } from "./boardSubmit.ts";
 import type { AddInput, BidRow } from "./boardTypes.ts";
-import { type ExpansionRequest, runServiceExpansion, withinTimeLimit } from "./serviceExpansion.ts";
+import {
+  type ExpansionRequest,
+  runServiceExpansion,
+  type ServiceExpansion,
+  withinTimeLimit,
+} from "./serviceExpansion.ts";
 import { mainOrderHeaders } from "./submitMainBids.ts";
 
 const WALLET_KEY = "walletBalance";
@@ -60,6 +66,11 @@ export class BoardController {
     const translate = description.translatesTexts ? deps.translate : undefined;
     this.#words = translate ?? ((text) => text);
     const choice = description.choice;
+    const wallet = startingWallet(
+      description.walletStart ?? "account",
+      account.walletBalance.get(),
+      store.readKey(WALLET_KEY),
+    );
     this.#state = {
       fields: emptyFields(description),
       fieldErrors: {},
@@ -71,11 +82,8 @@ export class BoardController {
       sending: false,
       expanding: false,
       message: null,
-      wallet: startingWallet(
-        description.walletStart ?? "account",
-        account.walletBalance.get(),
-        store.readKey(WALLET_KEY),
-      ),
+      wallet: wallet.value,
+      walletReal: wallet.real,
     };
     this.#language = normalizeLanguageCode(
       store.readKey(SELECTED_LANGUAGE_KEY) ?? store.readKey(LANGUAGE_KEY),
@@ -116,17 +124,27 @@ export class BoardController {
   /** The page is shown. */
   start(): void {
     this.#mounted = true;
+    const { description, store, account } = this.#deps;
+    // The limits call is shared with any already running and absorbs its own failures.
+    if (description.refreshLimitsOnOpen) void account.refreshLimits().catch(() => undefined);
     if (this.#listening) return;
     this.#listening = true;
-    const { store, description } = this.#deps;
     if (description.followsLanguage) {
       for (const key of [SELECTED_LANGUAGE_KEY, LANGUAGE_KEY]) {
         listenStorageKey(store, this.#storeHost, key, () => this.#followLanguage());
       }
     }
-    if (description.walletFollowsStore) {
+    const follows = description.follows ?? [];
+    if (follows.includes("walletBalance")) {
       listenStorageKey(store, this.#storeHost, WALLET_KEY, (value) =>
-        this.#update({ wallet: followedWallet(value) }),
+        this.#followWallet(storedWalletText(value)),
+      );
+    }
+    if (follows.includes("account.walletBalance")) {
+      this.#storeHost.disposers.push(
+        account.walletBalance.subscribe((value) => {
+          if (this.#mounted) this.#followWallet(value);
+        }),
       );
     }
   }
@@ -220,6 +238,7 @@ export class BoardController {
     const before = this.#groupsReplaced(this.#state.rows, placed);
     let rows = before;
     let merged: ReturnType<typeof mergeRow> | undefined;
+    let typed: BidRow | undefined;
     for (const row of placed) {
       merged = mergeRow(rows, row, description.merge, pointsKey);
       if (merged.kind === "refused") {
@@ -227,11 +246,11 @@ export class BoardController {
         return;
       }
       rows = merged.rows;
+      typed = row;
     }
-    if (merged === undefined) return;
-    if (description.walletFromAccountOnAdd) {
-      this.#update({ wallet: readBalance(account.walletBalance.get()) ?? 0 });
-    }
+    if (merged === undefined || typed === undefined) return;
+    rows = rankedRows(rows, description.rowRank);
+    if (description.walletFromAccountOnAdd) this.#followWallet(account.walletBalance.get());
     const counted = addWalletTotal(
       description.addWalletCounts ?? "list",
       before,
@@ -244,18 +263,16 @@ export class BoardController {
       this.#inputError(t(texts.addWalletShort));
       return;
     }
-    const kept = Object.fromEntries(
-      (description.keepsAfterAdd ?? []).map((id) => [id, this.#state.fields[id] ?? ""]),
-    );
     this.#update({
       rows,
-      fields: { ...emptyFields(description), ...kept },
+      fields: this.#fieldsAfterAdd(),
       fieldErrors: {},
       suggestions: {},
     });
     let notice: string | undefined;
     if (description.expand !== undefined) notice = texts.added(verdict.row, t);
-    else notice = merged.kind === "updated" ? texts.updated?.(merged.row, t) : texts.added(merged.row, t);
+    else
+      notice = merged.kind === "updated" ? texts.updated?.(merged.row, typed, t) : texts.added(merged.row, t);
     if (notice !== undefined) this.showMessage(notice);
   }
 
@@ -298,14 +315,14 @@ export class BoardController {
         input,
         merge: description.merge,
         pointsKey: description.pointsKey,
-        post: (request) => this.#postExpansion(request, expansion.timeLimitMs),
+        post: (request) => this.#postExpansion(request, expansion),
         words: this.#words,
       });
       if (!this.#mounted) return;
       if (outcome.kind === "added") {
         this.#update({
-          rows: outcome.rows,
-          fields: emptyFields(description),
+          rows: rankedRows(outcome.rows, description.rowRank),
+          fields: this.#fieldsAfterAdd(),
           fieldErrors: {},
           suggestions: {},
         });
@@ -321,15 +338,16 @@ export class BoardController {
     }
   }
 
-  #postExpansion(request: ExpansionRequest, timeLimitMs: number | undefined) {
+  #postExpansion(request: ExpansionRequest, expansion: ServiceExpansion) {
     const { requester, apiBase, clock } = this.#deps;
     if (requester === undefined) return Promise.reject(new Error("no gateway for the expansion calls"));
     const sending = requester.post(
       joinApiUrl(apiBase, request.path),
       JSON.stringify(request.body),
-      mainOrderHeaders(this.#session),
+      mainOrderHeaders(this.#session, expansion.headers),
     );
-    return timeLimitMs === undefined ? sending : withinTimeLimit(sending, timeLimitMs, clock);
+    const limit = expansion.timeLimitMs;
+    return limit === undefined ? sending : withinTimeLimit(sending, limit, clock);
   }
 
   /** A tap on a cell of the board's keypad. */
@@ -354,7 +372,8 @@ export class BoardController {
       groupOf === undefined ? at !== index : groupOf(other) !== group,
     );
     this.#update({ rows });
-    this.showMessage(this.#deps.description.texts.removed(row, this.#words));
+    const notice = this.#deps.description.texts.removed(row, this.#words);
+    if (notice !== undefined) this.showMessage(notice);
   }
 
   showMessage(text: string, error = false): void {
@@ -376,12 +395,32 @@ export class BoardController {
     return this.#submission.submitConfirmed();
   }
 
-  /** The fields as typed (trimmed), with the inputs that are not fields, the session and choice. */
+  /**
+   * The fields as typed (trimmed), with the inputs that are not fields, the session and choice,
+   * the account's minimum bid as it stands now and the board's wallet.
+   */
   #addInput(supplied: Readonly<Record<string, string>>): AddInput {
     const fields = Object.fromEntries(
       Object.entries({ ...this.#state.fields, ...supplied }).map(([id, text]) => [id, text.trim()]),
     );
-    return { fields, session: this.#state.session, choice: this.#state.choice, args: this.#deps.args };
+    const { args, account } = this.#deps;
+    const { session, choice, wallet } = this.#state;
+    return { fields, session, choice, args, minBid: account.minBid.get(), wallet };
+  }
+
+  /** Empty fields, but for those the board keeps after an ADD. */
+  #fieldsAfterAdd(): Record<string, string> {
+    const { description } = this.#deps;
+    const kept = Object.fromEntries(
+      (description.keepsAfterAdd ?? []).map((id) => [id, this.#state.fields[id] ?? ""]),
+    );
+    return { ...emptyFields(description), ...kept };
+  }
+
+  /** A balance changed elsewhere becomes the board's figure. */
+  #followWallet(text: string): void {
+    const wallet = readWalletFigure(text);
+    this.#update({ wallet: wallet.value, walletReal: wallet.real });
   }
 
   #inputError(text: string, field?: string): void {

@@ -69,10 +69,11 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
   const translateLabel = useTranslateLabel();
   const options = controller.sessionOptions;
   const busy = state.busy;
+  const addLabel = description.addLabel ?? "ADD";
   return (
     <section className="bid-board__inputs">
       {options.length > 0 && state.session !== undefined && (
-        <LabelledBidField label="Choose Game Type :">
+        <LabelledBidField label="Choose Game Type :" translated={!description.chooserCaptionAsWritten}>
           <SessionChooser
             value={state.session}
             options={options}
@@ -138,15 +139,20 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
           </div>
         );
       })}
-      {description.keypad !== undefined && (
-        <BidKeypad
-          keypad={description.keypad}
-          rows={state.rows}
-          session={state.session}
-          busy={busy}
-          onPress={(cell) => controller.pressKey(cell)}
-        />
-      )}
+      {description.keypad !== undefined &&
+        (busy && description.keypad.loaderWhileBusy ? (
+          <div className="bid-board__keypad-loader">
+            <AppLoader size={26} />
+          </div>
+        ) : (
+          <BidKeypad
+            keypad={description.keypad}
+            rows={state.rows}
+            session={state.session}
+            busy={busy}
+            onPress={(cell) => controller.pressKey(cell)}
+          />
+        ))}
       {description.keypad === undefined && description.autoAddWhen === undefined && (
         <div className="bid-board__add-row">
           <button
@@ -156,16 +162,14 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
             aria-busy={busy || undefined}
             // The loader hides the label; the button keeps its name.
             aria-label={
-              state.expanding || (busy && description.loaderWhileBusy)
-                ? translateLabel(description.addLabel ?? "ADD")
-                : undefined
+              state.expanding || (busy && description.loaderWhileBusy) ? translateLabel(addLabel) : undefined
             }
             onClick={() => controller.add()}
           >
             {state.expanding || (busy && description.loaderWhileBusy) ? (
               <AppLoader size={22} />
             ) : (
-              <AddButtonLabel label={description.addLabel} />
+              <AddButtonLabel text={addLabel} />
             )}
           </button>
         </div>
@@ -265,6 +269,8 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
 
 export function BoardBottomBar({ controller, state, description }: PartProps) {
   const translate = useTranslate();
+  const translateLabel = useTranslateLabel();
+  const submitLabel = description.submitLabel ?? "SUBMIT";
   const bar = useRef<HTMLElement>(null);
   const empty = state.rows.length === 0;
   const hidden = description.bottomBar === "withRows" && empty;
@@ -284,7 +290,11 @@ export function BoardBottomBar({ controller, state, description }: PartProps) {
         <span className="bid-board__figure-value">{blank ? "" : state.rows.length}</span>
       </div>
       <div className="bid-board__figure">
-        <span className="bid-board__figure-label">{translate("Points")}</span>
+        <span className="bid-board__figure-label">
+          {description.totalLabel === undefined
+            ? translate("Points")
+            : translateLabel(description.totalLabel)}
+        </span>
         <span className="bid-board__figure-value">{blank ? "" : controller.total()}</span>
       </div>
       <button
@@ -292,10 +302,10 @@ export function BoardBottomBar({ controller, state, description }: PartProps) {
         className="bid-board__submit"
         disabled={busy || state.rows.length === 0}
         aria-busy={busy || undefined}
-        aria-label={busy && description.loaderWhileBusy ? translate("SUBMIT") : undefined}
+        aria-label={busy && description.loaderWhileBusy ? translate(submitLabel) : undefined}
         onClick={() => void controller.submit()}
       >
-        {busy && description.loaderWhileBusy ? <AppLoader size={20} /> : translate("SUBMIT")}
+        {busy && description.loaderWhileBusy ? <AppLoader size={20} /> : translate(submitLabel)}
       </button>
     </footer>
   );

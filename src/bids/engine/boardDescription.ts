@@ -38,6 +38,10 @@ export type BoardKeypad = {
   readonly cells: readonly (string | null)[];
   /** The small figure in a cell's corner, when it has one. */
   readonly badge?: (rows: readonly BidRow[], session: string | undefined, cell: string) => string | undefined;
+  /** Five wide, low keys to a line instead of three. */
+  readonly wide?: boolean;
+  /** The loader stands in the keypad's place while the board is busy. */
+  readonly loaderWhileBusy?: boolean;
 };
 
 /**
@@ -70,8 +74,22 @@ export type PersistedRows = {
   ) => Promise<void>;
 };
 
-/** How a SUBMIT went: the number of orders accepted and the texts of those refused, in order. */
-export type SubmitOutcome = { readonly accepted: number; readonly refusals: readonly string[] };
+/** A refused order: the session it carried, when it carried one, and the text it is shown with. */
+export type Refusal = { readonly session: string | undefined; readonly msg: string };
+
+/** How a SUBMIT went: the number of orders accepted and those refused, in order. */
+export type SubmitOutcome = { readonly accepted: number; readonly refusals: readonly Refusal[] };
+
+/**
+ * How the orders of one SUBMIT follow each other. After a refusal the next order is still sent,
+ * or none is (nor once the board has closed). Each refusal shows as it comes, before the next
+ * order goes: in its failure dialog, which the player closes first; in the banner, with the
+ * dialogs at the end; or only in the dialogs at the end.
+ */
+export type SubmitSequence = {
+  readonly afterRefusal: "continue" | "stop";
+  readonly eachRefusal: "dialog" | "banner" | "atEnd";
+};
 
 export type RowTone = "positive" | "negative";
 
@@ -88,12 +106,13 @@ export type RowColumn = {
 /** The messages' texts; those made from parts get the words of the board's translations. */
 export type BoardTexts = {
   readonly added: (row: BidRow, t: Words) => string;
-  /** After a replace or add merge. */
-  readonly updated?: (row: BidRow, t: Words) => string;
+  /** After a replace or add merge: the listed row as merged, and the row as typed. */
+  readonly updated?: (merged: BidRow, typed: BidRow, t: Words) => string;
   /** A refused merge; it goes to the field of `duplicateField` when the board has field errors. */
   readonly duplicate?: (row: BidRow, t: Words) => string;
   readonly duplicateField?: string;
-  readonly removed: (row: BidRow, t: Words) => string;
+  /** The notice of a deleted row; none when it gives none. */
+  readonly removed: (row: BidRow, t: Words) => string | undefined;
   /** When given, ADD refuses a row that takes the list past the wallet, with this text. */
   readonly addWalletShort?: string;
   /** SUBMIT with no rows. */
@@ -106,10 +125,14 @@ export type BoardTexts = {
   readonly afterSuccess?: string;
   /** After the failure dialogs: the first refusal's text as an error message, or this fallback. */
   readonly failureBannerFallback?: string;
-  /** A board's own order refused without a `msg`. */
+  /** An order refused without a `msg`. */
   readonly refusedWithoutMsg?: string;
+  /** How a refusal is worded from its session and the service's text; that text alone when absent. */
+  readonly refusal?: (session: string | undefined, msg: string) => string;
   /** The failure dialog of a board that needs a sign-in and finds none; the engine's text when absent. */
   readonly signedOut?: string;
+  /** Shown in the banner, as an error, before that dialog. */
+  readonly signedOutBanner?: string;
   /** A notice just before the success dialog. */
   readonly beforeSuccess?: string;
 };
@@ -119,7 +142,10 @@ export type BoardDescription = {
   readonly headerTitle: (args: BoardArgs) => string;
   /** The session options; no chooser when absent. */
   readonly sessions?: (args: BoardArgs) => readonly string[];
+  /** The chooser's caption shows as written, in every language. */
+  readonly chooserCaptionAsWritten?: boolean;
   readonly fields: readonly BoardField[];
+  /** Checks an ADD; the input carries the account's minimum bid and the board's wallet. */
   readonly validateAdd: (input: AddInput) => AddVerdict;
   /**
    * The rows one checked ADD places, merged one after the other; the notice then names the
@@ -132,12 +158,19 @@ export type BoardDescription = {
   readonly autoAddWhen?: (fields: Readonly<Record<string, string>>, edited: string) => boolean;
   /** A keypad in place of the ADD button. */
   readonly keypad?: BoardKeypad;
+  /** The ADD button's text; "ADD" when absent. */
+  readonly addLabel?: TranslationKey;
   readonly choice?: BoardChoice;
   /** The fields stay editable while an order runs. */
   readonly editableWhileBusy?: boolean;
   /** Rows may still be deleted while an order runs. */
   readonly deletesWhileBusy?: boolean;
   readonly merge: MergeRule;
+  /**
+   * The rows stand in the order of this rank, lowest first, and in the order added within a rank
+   * (OPEN rows before CLOSE rows, say); in the order added when absent.
+   */
+  readonly rowRank?: (row: BidRow) => number;
   /** The row key holding its points ("points" or "amount"). */
   readonly pointsKey: string;
   readonly columns: readonly RowColumn[];
@@ -156,6 +189,10 @@ export type BoardDescription = {
   /** The chip shows the account's wallet as it changes, or the board's own figure. */
   readonly chip: "account" | "board";
   readonly bottomBar: "always" | "withRows";
+  /** The bar's caption over the total; "Points" when absent. */
+  readonly totalLabel?: string;
+  /** The bar's button; "SUBMIT" when absent. */
+  readonly submitLabel?: TranslationKey;
   /** Shown in place of a bar that only shows with rows, while there are none. */
   readonly emptyRowsText?: TranslationKey;
   /** The bar's count and total stay blank while there are no rows. */
@@ -167,7 +204,9 @@ export type BoardDescription = {
   readonly submitNotice?: { readonly pauseMs: number; readonly text: string };
   /** Without an access token or a `registerId` no order is made and the failure dialog says so. */
   readonly needsSignIn?: boolean;
-  /** The failure dialogs' texts; one per refused order, with its own text, when absent. */
+  /** One order after the other whatever each answer, each refusal shown at the end, when absent. */
+  readonly submitSequence?: SubmitSequence;
+  /** The failure dialogs at the end; one per refused order, with its own text, when absent. */
   readonly failureDialogs?: (outcome: SubmitOutcome) => readonly string[];
   /** ADD and SUBMIT show the loader instead of their labels while an order runs. */
   readonly loaderWhileBusy: boolean;
@@ -175,6 +214,13 @@ export type BoardDescription = {
   readonly balanceFromReply?: (data: Readonly<Record<string, unknown>>) => unknown;
   /** Follows the stored language while shown. */
   readonly followsLanguage?: boolean;
+  /** The account's limits (its minimum bid among them) are refreshed as the board opens. */
+  readonly refreshLimitsOnOpen?: boolean;
+  /**
+   * While shown, the board's wallet follows the stored `walletBalance`, the account's wallet,
+   * or both, as they change elsewhere.
+   */
+  readonly follows?: readonly ("walletBalance" | "account.walletBalance")[];
   /** ADD asks the service which numbers the checked bid stands for, and lists those. */
   readonly serviceExpansion?: ServiceExpansion;
   /** The header shows its title as the board gives it, not upper-cased. */
@@ -187,16 +233,16 @@ export type BoardDescription = {
    */
   readonly devicePair?: { readonly id: string; readonly name: string; readonly use: "fallback" | "always" };
   /**
-   * How an accepted order's balance is kept: the value stored under `walletBalance`, whether the
-   * account's wallet follows (with the stored value's text), and the chip's text for the board's
-   * figure. The real-number text, stored and set, when absent.
+   * How an accepted order's balance is kept: the value stored under `walletBalance` (`real`: the
+   * balance was read as a real number) and whether the account's wallet follows, with the stored
+   * value's text. The real-number text, stored and set, when absent.
    */
   readonly balanceWrite?: {
-    readonly stored: (balance: number) => string | number;
+    readonly stored: (balance: number, real: boolean) => string | number;
     readonly setsAccount: boolean;
   };
   /** The chip's text for the board's own figure; the real-number text when absent. */
-  readonly chipText?: (wallet: number) => string;
+  readonly chipText?: (wallet: number, real: boolean) => string;
   /** Fixed texts and the words of composed ones pass through the translations. */
   readonly translatesTexts?: boolean;
   /**
@@ -209,8 +255,6 @@ export type BoardDescription = {
    * stored `walletBalance` when the account's does not read; or the stored one first.
    */
   readonly walletStart?: "account" | "accountElseStored" | "storedElseAccount";
-  /** The figure follows the stored `walletBalance` while the board is shown. */
-  readonly walletFollowsStore?: boolean;
   /** ADD reads the figure afresh from the account's balance before its wallet check. */
   readonly walletFromAccountOnAdd?: boolean;
   /**
@@ -230,6 +274,4 @@ export type BoardDescription = {
   readonly signInBeforeConfirm?: boolean;
   /** A small text in the header before the chip, when it gives one. */
   readonly headerNote?: (args: BoardArgs) => string | undefined;
-  /** The ADD button's label; "ADD" when absent. */
-  readonly addLabel?: TranslationKey;
 };

@@ -32,6 +32,8 @@ export type BoardState = {
   readonly message: BannerMessage | null;
   /** The board's own view of the balance, used by its checks. */
   readonly wallet: number;
+  /** The balance was read as a real number ("1500.0"), so its text keeps a fraction. */
+  readonly walletReal: boolean;
 };
 
 export type ConfirmRequest = {
@@ -56,6 +58,10 @@ export type BoardUi = {
 export type BoardAccount = {
   readonly walletBalance: Reactive<string>;
   readonly accountStatus: Reactive<boolean>;
+  /** The minimum bid as received, any form. */
+  readonly minBid: Reactive<string>;
+  /** Asks the service for the limits again; it never fails. */
+  refreshLimits(): Promise<void>;
 };
 
 export type BoardDeps = {

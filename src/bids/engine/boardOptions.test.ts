@@ -124,7 +124,7 @@ describe("the family order kind", () => {
 
 describe("the wallet figure", () => {
   it("follows the stored balance while shown, on a board that says so", async () => {
-    const following = await open({ walletFollowsStore: true });
+    const following = await open({ follows: ["walletBalance"] });
     await following.store.writeKey("walletBalance", "640");
     expect(following.state().wallet).toBe(640);
     following.controller.dispose();

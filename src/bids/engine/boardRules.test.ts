@@ -2,14 +2,17 @@ import { describe, expect, it } from "vitest";
 import {
   addWalletTotal,
   balanceText,
-  followedWallet,
   mergeRow,
   parseWholePoints,
   patchFieldErrors,
+  rankedRows,
+  readWalletFigure,
   startingWallet,
   startsWithQuery,
+  storedWalletText,
   sumRowPoints,
   type WalletStart,
+  walletText,
 } from "./boardRules.ts";
 import type { MergeRule } from "./boardTypes.ts";
 
@@ -95,7 +98,7 @@ describe("the wallet figure a board opens with", () => {
     ["storedElseAccount", "1500", undefined, 1500],
     ["storedElseAccount", "x", undefined, 0],
   ])("%s with the account at %j and %j stored: %j", (rule, account, stored, wallet) => {
-    expect(startingWallet(rule, account, stored)).toBe(wallet);
+    expect(startingWallet(rule, account, stored).value).toBe(wallet);
   });
 
   it.each([
@@ -104,7 +107,7 @@ describe("the wallet figure a board opens with", () => {
     ["x", 0],
     [undefined, 0],
   ])("follows a stored %j as %j", (stored, wallet) => {
-    expect(followedWallet(stored)).toBe(wallet);
+    expect(readWalletFigure(storedWalletText(stored)).value).toBe(wallet);
   });
 });
 
@@ -131,5 +134,33 @@ describe("ADD's wallet check", () => {
     expect(
       addWalletTotal("othersAndNew", before, appended, { digit: "130", amount: "5" }, add, "amount"),
     ).toBe(85);
+  });
+});
+
+describe("the wallet as read", () => {
+  it.each([
+    ["1500", { value: 1500, real: false }, "1500"],
+    ["1500.0", { value: 1500, real: true }, "1500.0"],
+    [" 1499.5 ", { value: 1499.5, real: true }, "1499.5"],
+    ["1.5e3", { value: 1500, real: true }, "1500.0"],
+    ["abc", { value: 0, real: false }, "0"],
+    ["Infinity", { value: 0, real: false }, "0"],
+  ])("%j reads as %j and is written back as %j", (text, figure, written) => {
+    expect(readWalletFigure(text)).toEqual(figure);
+    expect(walletText(figure.value, figure.real)).toBe(written);
+  });
+});
+
+describe("rows by rank", () => {
+  it("stand lowest rank first, those of one rank in the order they came, and as they came with no rank", () => {
+    const rows = [
+      { n: "1", s: "C" },
+      { n: "2", s: "O" },
+      { n: "3", s: "C" },
+      { n: "4", s: "O" },
+    ];
+    const rank = (row: Readonly<Record<string, string>>) => (row.s === "O" ? 0 : 1);
+    expect(rankedRows(rows, rank).map((row) => row.n)).toEqual(["2", "4", "1", "3"]);
+    expect(rankedRows(rows, undefined)).toBe(rows);
   });
 });

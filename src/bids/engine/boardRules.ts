@@ -1,4 +1,5 @@
-// The small rules every board shares: reading points, totals, merging a new row, the balance text.
+// The small rules every board shares: reading points, totals, merging a new row, the order of the
+// rows, the balance and its text.
 
 import { stringOrDefault } from "../../core/values.ts";
 import type { BidRow, FieldErrorPatch, FieldErrors, MergeRule } from "./boardTypes.ts";
@@ -70,6 +71,44 @@ export function patchFieldErrors(errors: FieldErrors, patch: FieldErrorPatch): F
   return next;
 }
 
+/** A balance as read from a text: its value (0 when unreadable) and whether it was a real number. */
+export type WalletFigure = { readonly value: number; readonly real: boolean };
+
+const NO_WALLET: WalletFigure = { value: 0, real: false };
+
+/** A balance text's figure, or undefined when it does not read as a finite number ("Infinity", "NaN"). */
+function readableWallet(text: string): WalletFigure | undefined {
+  const value = parseNumberText(text);
+  if (value === undefined || !Number.isFinite(value)) return undefined;
+  return { value, real: /[.e]/i.test(text.trim()) };
+}
+
+export function readWalletFigure(text: string): WalletFigure {
+  return readableWallet(text) ?? NO_WALLET;
+}
+
+/** A stored `walletBalance` as a balance text; a missing key counts "0". */
+export function storedWalletText(stored: unknown): string {
+  return stringOrDefault(stored, "0");
+}
+
+/** A balance's text in the kind it was read in: a whole number stays whole, a real one keeps a fraction. */
+export function walletText(value: number, real: boolean): string {
+  return real ? balanceText(value) : String(value);
+}
+
+/** The rows in the order of the board's rank, those of one rank in their order. */
+export function rankedRows(
+  rows: readonly BidRow[],
+  rank: ((row: BidRow) => number) | undefined,
+): readonly BidRow[] {
+  if (rank === undefined) return rows;
+  return rows
+    .map((row, at) => ({ row, at, rank: rank(row) }))
+    .sort((a, b) => a.rank - b.rank || a.at - b.at)
+    .map((entry) => entry.row);
+}
+
 /** A balance in real-number form, with at least one decimal: 1500 is "1500.0". */
 export function balanceText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
@@ -81,34 +120,19 @@ export function withoutRows(rows: readonly BidRow[], accepted: readonly BidRow[]
   return rows.filter((row) => !gone.has(row));
 }
 
-/** A balance text as a finite number, or undefined ("Infinity" and "NaN" read as none). */
-export function readBalance(text: string): number | undefined {
-  const value = parseNumberText(text);
-  return value !== undefined && Number.isFinite(value) ? value : undefined;
-}
-
-/** A stored balance: a number as it is, a text read as one (0 when it does not read), else 0. */
-function storedBalance(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  return typeof value === "string" ? (readBalance(value) ?? 0) : 0;
-}
-
 export type WalletStart = "account" | "accountElseStored" | "storedElseAccount";
 
 /**
  * The wallet figure a board opens with, from the account's balance text and the stored
  * `walletBalance` (undefined when the key is missing), by the board's rule.
  */
-export function startingWallet(rule: WalletStart, accountText: string, stored: unknown): number {
-  if (rule === "storedElseAccount") return storedBalance(stored === undefined ? accountText : stored);
-  const fromAccount = readBalance(accountText);
-  if (fromAccount !== undefined || rule === "account") return fromAccount ?? 0;
-  return stored === undefined || stored === null ? 0 : (readBalance(stringOrDefault(stored)) ?? 0);
-}
-
-/** The figure a stored `walletBalance` gives a board that follows it; a removed key counts "0". */
-export function followedWallet(stored: unknown): number {
-  return readBalance(stored === undefined || stored === null ? "0" : stringOrDefault(stored)) ?? 0;
+export function startingWallet(rule: WalletStart, accountText: string, stored: unknown): WalletFigure {
+  if (rule === "storedElseAccount") {
+    return readWalletFigure(stored === undefined ? accountText : storedWalletText(stored));
+  }
+  const fromAccount = readableWallet(accountText);
+  if (fromAccount !== undefined || rule === "account") return fromAccount ?? NO_WALLET;
+  return readWalletFigure(storedWalletText(stored));
 }
 
 /**

@@ -1,8 +1,10 @@
 // SUBMIT: the empty and wallet checks, the confirmation, then the board's orders one after the
-// other, each accepted one lowering and storing the balance at once, and the outcome dialogs.
+// other as its sequence says, each accepted one lowering and storing the balance at once, and the
+// outcome dialogs.
 
 import { joinApiUrl } from "../../core/http/apiBase.ts";
 import { stringOrDefault } from "../../core/values.ts";
+import type { Refusal, SubmitSequence } from "./boardDescription.ts";
 import { type BoardContext, emptyFields } from "./boardFlow.ts";
 import { balanceText, sumRowPoints, withoutRows } from "./boardRules.ts";
 import { isSignedIn } from "./boardSession.ts";
@@ -17,6 +19,9 @@ import {
   mainOrderHeaders,
   readMainOrderReply,
 } from "./submitMainBids.ts";
+
+/** Every order is sent, and the refusals are shown once the last has answered. */
+const DEFAULT_SEQUENCE: SubmitSequence = { afterRefusal: "continue", eachRefusal: "atEnd" };
 
 export class BoardSubmission {
   readonly #board: BoardContext;
@@ -90,7 +95,9 @@ export class BoardSubmission {
     // The flag goes up before anything else, so no second SUBMIT can start while this one waits.
     board.update({ busy: true });
     if (description.needsSignIn && !isSignedIn(board.session)) {
-      if (board.mounted()) await ui.showFailure(t(description.texts.signedOut ?? AUTH_ERROR_TEXT));
+      const { signedOut, signedOutBanner } = description.texts;
+      if (signedOutBanner !== undefined) board.showMessage(t(signedOutBanner), true);
+      if (board.mounted()) await ui.showFailure(t(signedOut ?? AUTH_ERROR_TEXT));
       if (board.mounted()) board.update({ busy: false });
       return false;
     }
@@ -106,35 +113,63 @@ export class BoardSubmission {
       board.update({ busy: false });
       return false;
     }
-    const refusals: string[] = [];
+    const sequence = description.submitSequence ?? DEFAULT_SEQUENCE;
+    const refusals: Refusal[] = [];
+    let accepted = 0;
     board.update({ sending: true });
     try {
       for (const order of orders) {
+        if (sequence.afterRefusal === "stop" && (refusals.length > 0 || (accepted > 0 && !board.mounted()))) {
+          break;
+        }
         const result = await this.#send(order);
-        if (result.status) await this.#accept(order, result.data);
-        else refusals.push(result.msg);
+        if (result.status) {
+          await this.#accept(order, result.data);
+          accepted += 1;
+          continue;
+        }
+        const refusal = this.#refusal(order.kind === "family" ? undefined : order.sessionLabel, result.msg);
+        refusals.push(refusal);
+        await this.#showAsItComes(sequence, refusal);
       }
     } finally {
       board.update({ sending: false });
     }
-    if (!board.mounted()) return refusals.length === 0;
+    const allAccepted = accepted === orders.length;
+    if (!board.mounted()) return allAccepted;
     const { texts } = description;
-    if (refusals.length === 0) {
+    if (allAccepted) {
       if (texts.beforeSuccess !== undefined) board.showMessage(t(texts.beforeSuccess));
       await ui.showSuccess();
       if (texts.afterSuccess !== undefined) board.showMessage(t(texts.afterSuccess));
     } else {
-      const accepted = orders.length - refusals.length;
-      const dialogs = description.failureDialogs?.({ accepted, refusals }) ?? refusals;
-      for (const msg of dialogs) {
-        if (board.mounted()) await ui.showFailure(msg);
+      if (sequence.eachRefusal !== "dialog") {
+        const dialogs =
+          description.failureDialogs?.({ accepted, refusals }) ?? refusals.map((refusal) => refusal.msg);
+        for (const msg of dialogs) {
+          if (board.mounted()) await ui.showFailure(msg);
+        }
       }
       if (texts.failureBannerFallback !== undefined) {
-        board.showMessage(refusals[0] || t(texts.failureBannerFallback), true);
+        board.showMessage(refusals[0]?.msg || t(texts.failureBannerFallback), true);
       }
     }
     if (board.mounted()) board.update({ busy: false });
-    return refusals.length === 0;
+    return allAccepted;
+  }
+
+  /** A refused order's text: the service's, or the board's own when it gave none, worded as the board words it. */
+  #refusal(session: string | undefined, msg: string): Refusal {
+    const { texts } = this.#board.deps.description;
+    const text = msg || texts.refusedWithoutMsg || "";
+    return { session, msg: texts.refusal?.(session, text) ?? text };
+  }
+
+  /** Shows a refusal before the next order goes, where the board's sequence says so. */
+  async #showAsItComes(sequence: SubmitSequence, refusal: Refusal): Promise<void> {
+    const board = this.#board;
+    if (sequence.eachRefusal === "banner") board.showMessage(refusal.msg, true);
+    if (sequence.eachRefusal === "dialog" && board.mounted()) await board.deps.ui.showFailure(refusal.msg);
   }
 
   async #send(order: BoardOrder): Promise<MainOrderResult> {
@@ -190,17 +225,21 @@ export class BoardSubmission {
     const board = this.#board;
     const { description, account, submitter, store } = board.deps;
     const fromReply = description.balanceFromReply?.(data);
-    const read =
-      fromReply === undefined || fromReply === null ? undefined : parseNumberText(stringOrDefault(fromReply));
-    const balance = read !== undefined && Number.isFinite(read) ? read : board.state().wallet - order.total;
+    const replyText = fromReply === undefined || fromReply === null ? undefined : stringOrDefault(fromReply);
+    const read = replyText === undefined ? undefined : parseNumberText(replyText);
+    const { wallet, walletReal } = board.state();
+    const fromService = read !== undefined && Number.isFinite(read);
+    const balance = fromService ? read : wallet - order.total;
+    const real = fromService ? /[.e]/i.test(replyText ?? "") : walletReal;
     board.update({
       rows: withoutRows(board.state().rows, order.rows),
       wallet: balance,
+      walletReal: real,
       fields: emptyFields(description),
       suggestions: {},
     });
     const write = description.balanceWrite;
-    const stored = write === undefined ? balanceText(balance) : write.stored(balance);
+    const stored = write === undefined ? balanceText(balance) : write.stored(balance, real);
     try {
       if (typeof stored === "string") await submitter.persistWalletBalance(stored);
       else await store.writeKey("walletBalance", stored);

@@ -15,6 +15,8 @@ import type { MainBidSubmitter, MainOrder, MainOrderResult } from "./submitMainB
 
 export type HarnessOptions = {
   wallet?: string;
+  /** The account's minimum bid. */
+  minBid?: string;
   stored?: Record<string, unknown>;
   /** The confirmation's answer. */
   confirm?: boolean;
@@ -54,7 +56,7 @@ const ACCEPTED_ORDER = { status: true, msg: "Bid placed successfully." };
 export async function openTestBoard(
   description: BoardDescription,
   args: BoardArgs,
-  { wallet = "1500", stored = {}, confirm = true, translate }: HarnessOptions = {},
+  { wallet = "1500", minBid = "0", stored = {}, confirm = true, translate }: HarnessOptions = {},
 ) {
   const store = new StorageBox({
     persistence: new MemoryPersistence(),
@@ -65,7 +67,15 @@ export async function openTestBoard(
     await store.writeKey(key, value);
   }
   const clock = new FakeClock();
-  const account = { walletBalance: new Reactive(wallet), accountStatus: new Reactive(true) };
+  const limitRefreshes = { count: 0 };
+  const account = {
+    walletBalance: new Reactive(wallet),
+    accountStatus: new Reactive(true),
+    minBid: new Reactive(minBid),
+    refreshLimits: async () => {
+      limitRefreshes.count += 1;
+    },
+  };
   const orders: MainOrder[] = [];
   /** Each own-body post: the body read back, and as the text that was sent. */
   const posts: { url: string; body: unknown; text: string; headers: Record<string, string> }[] = [];
@@ -102,6 +112,8 @@ export async function openTestBoard(
     storedAtSuccess: [] as unknown[],
     /** The banner's text at each success dialog. */
     messageAtSuccess: [] as (string | undefined)[],
+    /** How many orders had been sent when each failure dialog opened. */
+    sentAtFailure: [] as number[],
   };
   const languages: string[] = [];
   const controller = new BoardController({
@@ -133,6 +145,7 @@ export async function openTestBoard(
       },
       showFailure: async (message) => {
         seen.failures.push(message);
+        seen.sentAtFailure.push(orders.length + posts.length);
       },
     },
   });
@@ -162,6 +175,7 @@ export async function openTestBoard(
     store,
     clock,
     account,
+    limitRefreshes,
     orders,
     posts,
     replies,

@@ -59,6 +59,10 @@ export type AddInput = {
   readonly args: BoardArgs;
   /** The stored session, for boards whose checks ask for one. */
   readonly credentials?: Credentials;
+  /** The account's minimum bid as it stands now, any form, for boards that apply it at ADD. */
+  readonly minBid?: string;
+  /** The board's own view of the balance. */
+  readonly wallet?: number;
 };
 
 /** A new row, or the first failed check with the field it belongs to. */
@@ -95,6 +99,8 @@ export type OwnBodyOrder = {
   readonly body: Readonly<Record<string, unknown>>;
   readonly total: number;
   readonly rows: readonly BidRow[];
+  /** The session its items carry, when they all carry the same one. */
+  readonly sessionLabel?: string;
 };
 
 /** A starline or jackpot order: the family's body, sent to the path of the board's `market`. */

@@ -28,9 +28,11 @@ export type {
   BoardKeypad,
   BoardTexts,
   PersistedRows,
+  Refusal,
   RoutedBoardArguments,
   RowColumn,
   SubmitOutcome,
+  SubmitSequence,
   Words,
 } from "./boardDescription.ts";
 export { boardArgsFrom } from "./boardDescription.ts";
@@ -43,6 +45,7 @@ export {
   rowPoints,
   startsWithQuery,
   sumRowPoints,
+  walletText,
 } from "./boardRules.ts";
 export type {
   AddInput,
@@ -59,7 +62,25 @@ export type {
   OrderContext,
   OwnBodyOrder,
 } from "./boardTypes.ts";
-export { AMOUNT_ZERO_TEXT, parseBidAmount, parseNumberText } from "./numberRules.ts";
+export {
+  checkMotorResponse,
+  MOTOR_AMOUNTS_TEXT,
+  MOTOR_INCOMPLETE_TEXT,
+  MOTOR_INVALID_TEXT,
+  type MotorAsk,
+  type MotorClass,
+  motorReplyRefusal,
+} from "./motorExpansion.ts";
+export {
+  AMOUNT_ZERO_TEXT,
+  BidCheckError,
+  checkBidAmount,
+  classifyPana,
+  motorDigitsError,
+  type PanaClass,
+  parseBidAmount,
+  parseNumberText,
+} from "./numberRules.ts";
 export {
   BAD_AMOUNTS_TEXT,
   EXPANSION_NETWORK_TEXT,
@@ -72,7 +93,16 @@ export {
   PLACE_BID_FAILED_TEXT,
   WALLET_LOW_TEXT,
 } from "./ownOrders.ts";
-export { EVEN_DIGITS, ODD_DIGITS, oddEvenDigits, validPanaSet } from "./panaNumbers.ts";
+export {
+  doublePanaNumbers,
+  EVEN_DIGITS,
+  ODD_DIGITS,
+  oddEvenDigits,
+  singlePanaNumbers,
+  triplePanaNumbers,
+  validPanaSet,
+} from "./panaNumbers.ts";
+export { panaDigit, panasOfDigit } from "./panasOfDigit.ts";
 export { SessionChooser } from "./SessionChooser.tsx";
 export {
   type ExpansionAsk,
@@ -81,6 +111,7 @@ export {
   runServiceExpansion,
   type ServiceExpansion,
 } from "./serviceExpansion.ts";
+export { sessionColumns } from "./sessionColumns.ts";
 export {
   CLOSE_SESSION,
   OPEN_SESSION,
@@ -98,4 +129,10 @@ export {
   type FamilyOrder,
   type FamilyOrderResult,
 } from "./submitFamilyBids.ts";
-export { AUTH_ERROR_TEXT, MAIN_ORDER_PATH } from "./submitMainBids.ts";
+export {
+  AUTH_ERROR_TEXT,
+  bidErrorText,
+  formatErrorMessage,
+  GENERIC_BID_ERROR_TEXT,
+  MAIN_ORDER_PATH,
+} from "./submitMainBids.ts";

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { motorPanas } from "../../../service/game/panaExpansions.ts";
-import { MOTOR_AMOUNTS_TEXT, type MotorClass, motorReplyRefusal } from "./motorExpansion.ts";
-import { MOTOR_INCOMPLETE_TEXT, MOTOR_INVALID_TEXT } from "./numberRules.ts";
+import {
+  checkMotorResponse,
+  MOTOR_AMOUNTS_TEXT,
+  MOTOR_INCOMPLETE_TEXT,
+  MOTOR_INVALID_TEXT,
+  type MotorClass,
+  motorReplyRefusal,
+} from "./motorExpansion.ts";
 
 const priced = (amount: unknown, ...panas: string[]) => panas.map((pana) => ({ pana, amount }));
 const SINGLES_1234 = ["123", "124", "134", "234"];
@@ -89,4 +95,37 @@ describe("a motor reply", () => {
       }
     },
   );
+});
+
+describe("checkMotorResponse", () => {
+  const panas = (...list: string[]) => list.map((pana) => ({ pana }));
+  const doubles1230 = ["112", "113", "110", "122", "133", "100", "223", "220", "233", "200", "330", "300"];
+
+  it.each([
+    ["all four single panas", "1234", "singlePana", panas("123", "124", "134", "234"), undefined],
+    [
+      "a pana out of motor order",
+      "1234",
+      "singlePana",
+      panas("132", "124", "134", "234"),
+      "Invalid motor response",
+    ],
+    ["a repeated pana", "1234", "singlePana", panas("123", "123", "134", "234"), "Invalid motor response"],
+    [
+      "a digit not entered",
+      "1234",
+      "singlePana",
+      panas("123", "125", "134", "234"),
+      "Invalid motor response",
+    ],
+    ["one pana short", "1234", "singlePana", panas("123", "124", "134"), "Incomplete motor response"],
+    ["doubles with 0 ranked last", "1230", "doublePana", panas(...doubles1230), undefined],
+    ["0 ranked first", "1230", "doublePana", panas(...doubles1230.slice(1), "011"), "Invalid motor response"],
+    ["a triple class", "1234", "triplePana", [], "Invalid motor response"],
+    ["a reply that is no list", "1234", "singlePana", { pana: "123" }, "Invalid motor response"],
+  ])("%s", (_what, digits, panaClass, reply, message) => {
+    const check = () => checkMotorResponse(digits, panaClass, reply);
+    if (message === undefined) expect(check()).toBe(reply);
+    else expect(check).toThrow(message);
+  });
 });

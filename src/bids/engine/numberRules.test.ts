@@ -3,7 +3,6 @@ import {
   buildPanaCatalog,
   checkBidAmount,
   checkBidsAgainstCatalog,
-  checkMotorResponse,
   classifyPana,
   motorDigitsError,
   type PanaCatalog,
@@ -73,7 +72,7 @@ describe("checkBidsAgainstCatalog", () => {
   });
 });
 
-describe("motor checks", () => {
+describe("motor digits", () => {
   it.each([
     ["123", "Please enter 4 to 10 unique digits."],
     ["12345678901", "Please enter 4 to 10 unique digits."],
@@ -83,37 +82,6 @@ describe("motor checks", () => {
     ["1234567890", undefined],
   ])("digits %j → %s", (digits, message) => {
     expect(motorDigitsError(digits)).toBe(message);
-  });
-
-  const panas = (...list: string[]) => list.map((pana) => ({ pana }));
-  const doubles1230 = ["112", "113", "110", "122", "133", "100", "223", "220", "233", "200", "330", "300"];
-
-  it.each([
-    ["all four single panas", "1234", "singlePana", panas("123", "124", "134", "234"), undefined],
-    [
-      "a pana out of motor order",
-      "1234",
-      "singlePana",
-      panas("132", "124", "134", "234"),
-      "Invalid motor response",
-    ],
-    ["a repeated pana", "1234", "singlePana", panas("123", "123", "134", "234"), "Invalid motor response"],
-    [
-      "a digit not entered",
-      "1234",
-      "singlePana",
-      panas("123", "125", "134", "234"),
-      "Invalid motor response",
-    ],
-    ["one pana short", "1234", "singlePana", panas("123", "124", "134"), "Incomplete motor response"],
-    ["doubles with 0 ranked last", "1230", "doublePana", panas(...doubles1230), undefined],
-    ["0 ranked first", "1230", "doublePana", panas(...doubles1230.slice(1), "011"), "Invalid motor response"],
-    ["a triple class", "1234", "triplePana", [], "Invalid motor response"],
-    ["a reply that is no list", "1234", "singlePana", { pana: "123" }, "Invalid motor response"],
-  ])("%s", (_what, digits, panaClass, reply, message) => {
-    const check = () => checkMotorResponse(digits, panaClass, reply);
-    if (message === undefined) expect(check()).toBe(reply);
-    else expect(check).toThrow(message);
   });
 });
 

@@ -1,5 +1,5 @@
 // The number rules every board and the order guard share: pana classes, the valid-number
-// catalog checks, the motor checks and the amount readers.
+// catalog checks, the motor digits and the amount readers.
 
 import { stringOrDefault } from "../../core/values.ts";
 
@@ -25,8 +25,6 @@ export const CONFLICTING_NUMBERS_TEXT = "Bid contains conflicting numbers.";
 export const HALF_SANGAM_TEXT = "Half Sangam requires one Digit and one valid Pana.";
 export const MOTOR_DIGITS_TEXT = "Please enter 4 to 10 unique digits.";
 export const MOTOR_UNIQUE_TEXT = "Motor input must contain unique digits only.";
-export const MOTOR_INVALID_TEXT = "Invalid motor response. Please try again.";
-export const MOTOR_INCOMPLETE_TEXT = "Incomplete motor response. Please try again.";
 export const AMOUNT_ZERO_TEXT = "Enter an amount greater than zero.";
 
 const CATALOG_GAME_TYPES: ReadonlySet<string> = new Set([
@@ -55,9 +53,6 @@ const DEMANDED_CLASS: Readonly<Record<string, PanaClass>> = {
   dpMotor: "doublePana",
   triplePana: "triplePana",
 };
-
-/** 0 ranks after 9 in a motor pana. */
-const MOTOR_RANK = "1234567890";
 
 const isDigit = (char: string) => char >= "0" && char <= "9";
 
@@ -133,39 +128,6 @@ export function checkBidsAgainstCatalog(
 export function motorDigitsError(digits: string): string | undefined {
   if (digits.length < 4 || digits.length > 10 || ![...digits].every(isDigit)) return MOTOR_DIGITS_TEXT;
   return new Set(digits).size === digits.length ? undefined : MOTOR_UNIQUE_TEXT;
-}
-
-function inMotorOrder(pana: string): boolean {
-  for (let index = 1; index < pana.length; index += 1) {
-    if (MOTOR_RANK.indexOf(pana[index] ?? "") < MOTOR_RANK.indexOf(pana[index - 1] ?? "")) return false;
-  }
-  return true;
-}
-
-/** The service's expansion of motor digits, accepted only when it is exactly the right set. */
-export function checkMotorResponse(digits: string, panaClass: string, reply: unknown): unknown[] {
-  if (motorDigitsError(digits) !== undefined) throw new BidCheckError(MOTOR_INVALID_TEXT);
-  if (panaClass !== "singlePana" && panaClass !== "doublePana") throw new BidCheckError(MOTOR_INVALID_TEXT);
-  if (!Array.isArray(reply)) throw new BidCheckError(MOTOR_INVALID_TEXT);
-  const entered = new Set(digits);
-  const seen = new Set<string>();
-  for (const element of reply) {
-    if (typeof element !== "object" || element === null || Array.isArray(element)) {
-      throw new BidCheckError(MOTOR_INVALID_TEXT);
-    }
-    const pana = stringOrDefault((element as { pana?: unknown }).pana);
-    const valid =
-      classifyPana(pana) === panaClass &&
-      inMotorOrder(pana) &&
-      [...pana].every((digit) => entered.has(digit)) &&
-      !seen.has(pana);
-    if (!valid) throw new BidCheckError(MOTOR_INVALID_TEXT);
-    seen.add(pana);
-  }
-  const n = digits.length;
-  const expected = panaClass === "singlePana" ? (n * (n - 1) * (n - 2)) / 6 : n * (n - 1);
-  if (seen.size !== expected) throw new BidCheckError(MOTOR_INCOMPLETE_TEXT);
-  return reply;
 }
 
 /**

@@ -8,7 +8,7 @@ import { panelGroupBoard } from "../digits/panelGroupRules.ts";
 import { redBracketBoard } from "../digits/redBracketRules.ts";
 import { twoDigitsPanelBoard } from "../digits/twoDigitsPanelRules.ts";
 import type { BoardDescription } from "./boardDescription.ts";
-import { utf16Reply } from "./boardTestHarness.ts";
+import { openTestBoard, utf16Reply } from "./boardTestHarness.ts";
 import type { AddInput, BidRow } from "./boardTypes.ts";
 import {
   ExpansionTimeLimitError,
@@ -299,15 +299,15 @@ describe("a board's own reply rules", () => {
     checksAmounts: false,
     row: (number, points) => ({ digit: number, amount: String(points) }),
     clearsFieldsWhenEmpty: true,
-    check: (found, _ask, _input, t) =>
+    replyCheck: (found, _ask, _input, t) =>
       found.some((item) => (item as { pana?: unknown }).pana === "999") ? t("Wrong numbers.") : undefined,
     texts: {
       empty: "All bids already exist.",
       badAmounts: BAD_AMOUNTS,
       refused: "unused",
       refusal: (msg, status, t) => `${t("Error")}: ${msg || `status ${status}`}`,
-      failure: (error, t) => `${t("Error")}: ${error instanceof Error ? error.message : ""}`,
-      added: (counts, t, input) => `${counts.results} ${t("bids added for")} ${input.choice}.`,
+      failed: (error, t) => `${t("Error")}: ${error instanceof Error ? error.message : ""}`,
+      added: (counts, input, t) => `${counts.results} ${t("bids added for")} ${input.choice}.`,
     },
   };
   const input: AddInput = {
@@ -355,5 +355,100 @@ describe("a board's own reply rules", () => {
     ],
   ])("give %s", async (_case, post, outcome) => {
     expect(await run(post)).toMatchObject(outcome as Record<string, unknown>);
+  });
+});
+
+describe("a board's own reply check, failure text, notice and header order", () => {
+  const input: AddInput = {
+    fields: { digit: "3", points: "10" },
+    session: "Open",
+    args: {
+      title: "Royal Night, Bulk",
+      marketId: 104,
+      gameName: "Bulk",
+      gameType: "bulk",
+      openSession: true,
+    },
+    credentials,
+  };
+  const checked: ServiceExpansion = {
+    ask: () => ({ requests: [{ path: "combinations/single", body: { digit: "3" } }], points: 10 }),
+    checksAmounts: false,
+    replyCheck: (items, ask, { fields }) =>
+      items.some((item) => (item as { pana?: string }).pana === (fields.digit ?? "").repeat(3))
+        ? `no triple at ${ask.points}`
+        : undefined,
+    row: (pana, points) => ({ pana, points: String(points) }),
+    headers: "contentFirst",
+    texts: {
+      empty: "none",
+      badAmounts: "bad amounts",
+      refused: "refused",
+      failed: (error) => `failed: ${(error as Error).message}`,
+      added: ({ results }, { fields }) => `${results} for ${fields.digit}`,
+    },
+  };
+  const run = (post: () => Promise<HttpResponse>) =>
+    runServiceExpansion(checked, checked.ask({}, input), {
+      rows: [],
+      wallet: 0,
+      input,
+      merge: { key: (row) => row.pana ?? "", policy: "replace" },
+      pointsKey: "points",
+      post,
+    });
+
+  it.each<[string, () => Promise<HttpResponse>, unknown]>([
+    [
+      "a reply the check passes",
+      async () => json({ status: true, info: items(["120", 10], ["139", 10]) }),
+      { kind: "added", notice: "2 for 3" },
+    ],
+    [
+      "a reply the check refuses, whole",
+      async () => json({ status: true, info: items(["120", 10], ["333", 10]) }),
+      { kind: "failed", text: "no triple at 10" },
+    ],
+    [
+      "an empty reply, after the check",
+      async () => json({ status: true, info: [] }),
+      { kind: "failed", text: "none" },
+    ],
+    [
+      "a failure, in the board's words for it",
+      () => Promise.reject(new Error("offline")),
+      { kind: "failed", text: "failed: offline" },
+    ],
+  ])("%s", async (_case, post, expected) => {
+    expect(await run(post)).toMatchObject(expected as object);
+  });
+
+  it("sends the call's headers in the board's order and keeps the fields the board keeps", async () => {
+    const description: BoardDescription = {
+      ...twoDigitsPanelBoard,
+      serviceExpansion: {
+        ...twoDigitsPanelBoard.serviceExpansion,
+        headers: "contentFirst",
+      } as ServiceExpansion,
+      keepsAfterAdd: ["points"],
+    };
+    const board = await openTestBoard(description, {
+      title: "Royal Night, Two Digits Panel",
+      marketId: 104,
+      gameName: "Two Digits Panel",
+      gameType: "twoDigitsPanel",
+      openSession: true,
+    });
+    board.replyWith(json({ status: true, info: items(["128", 10]) }));
+    board.type({ digits: "12", points: "10" });
+    await board.controller.addThroughService();
+    expect(Object.keys(board.expansions[0]?.headers ?? {})).toEqual([
+      "Content-Type",
+      "Authorization",
+      "deviceId",
+      "deviceName",
+      "accessStatus",
+    ]);
+    expect(board.state().fields).toEqual({ digits: "", points: "10" });
   });
 });

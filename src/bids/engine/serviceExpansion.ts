@@ -10,7 +10,7 @@ import type { Clock } from "../../platform/clock.ts";
 import { mergeRow, sumRowPoints } from "./boardRules.ts";
 import type { AddInput, BidRow, MergeRule } from "./boardTypes.ts";
 import { parseBidAmount } from "./numberRules.ts";
-import { bidErrorText, INVALID_REPLY_TEXT } from "./submitMainBids.ts";
+import { bidErrorText, type HeaderOrder, INVALID_REPLY_TEXT } from "./submitMainBids.ts";
 
 /** One expansion call: a path under the API base and its body. */
 export type ExpansionRequest = { readonly path: string; readonly body: Readonly<Record<string, unknown>> };
@@ -37,13 +37,14 @@ export type ExpansionTexts = {
   readonly refused: string;
   /** A refusal as the board shows it; its `msg`, else `refused`, when absent. */
   readonly refusal?: (msg: string, status: number, t: ExpansionWords) => string;
-  /** The request failed or its reply could not be read; `bidErrorText` of the error when absent. */
-  readonly failed?: string;
-  /** A failure as the board shows it, made from the error; `failed` when absent. */
-  readonly failure?: (error: unknown, t: ExpansionWords) => string;
+  /**
+   * The request failed or its reply could not be read: this text, or the board's text for the
+   * error; `bidErrorText` of the error when absent.
+   */
+  readonly failed?: string | ((error: unknown, t: ExpansionWords) => string);
   /** The list would pass a wallet figure above 0; no wallet check when absent. */
   readonly walletShort?: string;
-  readonly added: (counts: ExpansionCounts, t: ExpansionWords, input: AddInput) => string;
+  readonly added: (counts: ExpansionCounts, input: AddInput, t: ExpansionWords) => string;
 };
 
 export type ServiceExpansion = {
@@ -51,6 +52,18 @@ export type ServiceExpansion = {
   readonly ask: (checked: BidRow, input: AddInput) => ExpansionAsk;
   /** Every returned item must be priced at exactly the points asked, or the whole reply is refused. */
   readonly checksAmounts: boolean;
+  /**
+   * The board's own check of an accepted reply's items, before any becomes a row: a refusal
+   * text refuses the whole reply.
+   */
+  readonly replyCheck?: (
+    items: readonly unknown[],
+    ask: ExpansionAsk,
+    input: AddInput,
+    t: ExpansionWords,
+  ) => string | undefined;
+  /** The order of the call's headers; the device pair first when absent. */
+  readonly headers?: HeaderOrder;
   /** Which returned numbers become rows; the empty ones are dropped when absent. */
   readonly keeps?: (number: string) => boolean;
   /** The row a returned number makes. */
@@ -61,16 +74,6 @@ export type ServiceExpansion = {
   readonly clearsFieldsAfterRun?: boolean;
   /** The fields empty when the service answered no number. */
   readonly clearsFieldsWhenEmpty?: boolean;
-  /**
-   * A board's own check of an accepted reply's items, before the amounts: the text to refuse the
-   * whole reply with, or undefined.
-   */
-  readonly check?: (
-    items: readonly unknown[],
-    ask: ExpansionAsk,
-    input: AddInput,
-    t: ExpansionWords,
-  ) => string | undefined;
   readonly texts: ExpansionTexts;
 };
 
@@ -171,8 +174,9 @@ export async function runServiceExpansion(
   try {
     return await expand(expansion, ask, context);
   } catch (error) {
-    const { texts } = expansion;
-    const text = texts.failure?.(error, context.words ?? same) ?? texts.failed ?? bidErrorText(error);
+    const { failed } = expansion.texts;
+    const text =
+      typeof failed === "function" ? failed(error, context.words ?? same) : (failed ?? bidErrorText(error));
     return { kind: "failed", text };
   }
 }
@@ -193,7 +197,7 @@ async function expand(
     if (!reply.accepted) {
       return failed(texts.refusal?.(reply.msg, reply.status, t) ?? (reply.msg || t(texts.refused)));
     }
-    const refusal = expansion.check?.(reply.items, ask, context.input, t);
+    const refusal = expansion.replyCheck?.(reply.items, ask, context.input, t);
     if (refusal !== undefined) return failed(refusal);
     // The amounts text is shown as written: it names the service's fault, not the player's.
     if (expansion.checksAmounts && !amountsMatch(reply.items, ask.points)) return failed(texts.badAmounts);
@@ -211,7 +215,7 @@ async function expand(
   return {
     kind: "added",
     rows: merged.rows,
-    notice: texts.added({ results: numbers.length, appended: merged.appended }, t, context.input),
+    notice: texts.added({ results: numbers.length, appended: merged.appended }, context.input, t),
   };
 }
 

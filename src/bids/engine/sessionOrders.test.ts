@@ -57,4 +57,15 @@ describe("one order per session", () => {
       { kind: "main", sessionLabel: "Close", bids: new Map([["4", "20"]]), total: 20, rows: own },
     ]);
   });
+
+  it("names each order by the session it is sent for, whatever the case of the rows' words", () => {
+    const shown: BidRow[] = [
+      { digit: "128", points: "10", type: "Close" },
+      { digit: "137", points: "5", type: "Open" },
+    ];
+    expect(sessionOrders(shown).map((order) => [order.sessionLabel, order.rows])).toEqual([
+      ["OPEN", [shown[1]]],
+      ["CLOSE", [shown[0]]],
+    ]);
+  });
 });

@@ -4,7 +4,7 @@
 // keeps its rows for another try.
 
 import { rowPoints } from "./boardRules.ts";
-import type { BidRow, BoardArgs, BoardOrder } from "./boardTypes.ts";
+import type { BidRow, BoardArgs, MainBoardOrder } from "./boardTypes.ts";
 
 /** The sessions as the main-market order names them. */
 export const OPEN_SESSION = "OPEN";
@@ -35,15 +35,19 @@ export type SessionRowKeys = {
 
 const ROW_KEYS: SessionRowKeys = { session: "type", number: "digit", points: "points" };
 
-/** One order per session that has rows, in the order of `sessions`; each its own numbers and total. */
+/**
+ * One order per session that has rows, in the order of `sessions`; each its own numbers and total.
+ * A row belongs to a session whatever the letter case of its words ("Open" rows to "OPEN").
+ */
 export function sessionOrders(
   rows: readonly BidRow[],
   sessions: readonly string[] = ORDER_SESSIONS,
   keys: SessionRowKeys = ROW_KEYS,
-): BoardOrder[] {
-  const orders: BoardOrder[] = [];
+): MainBoardOrder[] {
+  const orders: MainBoardOrder[] = [];
   for (const session of sessions) {
-    const group = rows.filter((row) => row[keys.session] === session);
+    const word = session.toUpperCase();
+    const group = rows.filter((row) => (row[keys.session] ?? "").toUpperCase() === word);
     if (group.length === 0) continue;
     orders.push({
       kind: "main",

@@ -13,6 +13,7 @@ import {
   AUTH_ERROR_TEXT,
   bidErrorText,
   INVALID_REPLY_TEXT,
+  mainOrderHeaders,
   NO_VALID_BIDS_TEXT,
   orderReplyObject,
   UNKNOWN_ERROR_TEXT,
@@ -87,13 +88,7 @@ export function buildFamilyRequest(order: FamilyOrder): FamilyRequest | string {
   if (sum !== order.totalAmount) return TOTAL_MISMATCH_TEXT;
   return {
     path: FAMILY_ORDER_PATHS[order.market],
-    headers: {
-      deviceId: order.deviceId,
-      deviceName: order.deviceName,
-      accessStatus: order.accessStatus ? "1" : "0",
-      "Content-Type": "application/json",
-      Authorization: `Bearer ${order.accessToken}`,
-    },
+    headers: mainOrderHeaders({ ...order, accountStatus: order.accessStatus }),
     body: {
       registerId: order.registerId,
       gameId: String(order.gameId),

@@ -72,6 +72,11 @@ function isFormatError(error: unknown): boolean {
   return error instanceof MalformedReplyError || error instanceof SyntaxError || error instanceof TypeError;
 }
 
+/** The message of an error about the form of a bid or a reply (a failed number check among them). */
+export function formatErrorMessage(error: unknown): string | undefined {
+  return error instanceof BidCheckError || isFormatError(error) ? (error as Error).message : undefined;
+}
+
 /** The items of one order by the game type and session, or the text of the first bad bid. */
 export function buildBidItems(
   bids: ReadonlyMap<string, unknown>,
@@ -111,14 +116,24 @@ export function buildBidItems(
   return items;
 }
 
-/** The headers of an order and of a board's own calls: the device pair, the account status, JSON, the token. */
+/** Where a board's own call puts the device pair: first, or after the content type and the token. */
+export type HeaderOrder = "deviceFirst" | "contentFirst";
+
+/**
+ * The headers of an order and of a board's own calls: the device pair, the account status, JSON,
+ * the token; or JSON, the token, the device pair and the account status.
+ */
 export function mainOrderHeaders(
   order: Pick<MainOrder, "deviceId" | "deviceName" | "accountStatus" | "accessToken">,
+  headerOrder: HeaderOrder = "deviceFirst",
 ): Record<string, string> {
+  const contentFirst = headerOrder === "contentFirst";
   return requestHeaders({
     device: { deviceId: order.deviceId, deviceName: order.deviceName },
     accessStatus: order.accountStatus ? "1" : "0",
     accessToken: order.accessToken,
+    contentFirst,
+    tokenWithContent: contentFirst,
   });
 }
 

@@ -48,6 +48,17 @@ describe("requestHeaders", () => {
       ],
     ],
     [
+      "content first with the token beside it, then the device pair",
+      { device, accessStatus: "1", contentFirst: true, tokenWithContent: true, accessToken: "tok" },
+      [
+        ["Content-Type", "application/json"],
+        ["Authorization", "Bearer tok"],
+        ["deviceId", "dev-7"],
+        ["deviceName", "Pixel 8"],
+        ["accessStatus", "1"],
+      ],
+    ],
+    [
       "an empty token is still sent when given",
       { device, accessStatus: "0", accessToken: "" },
       [

@@ -13,6 +13,12 @@ export const PLACEHOLDER_DEVICE = {
   deviceName: "sm2233",
 } as const satisfies DeviceIdentity;
 
+// The pair some boards name when the store holds no device identity of its own.
+export const FALLBACK_DEVICE = {
+  deviceId: "mivo_device",
+  deviceName: "Mivo868App",
+} as const satisfies DeviceIdentity;
+
 export const JSON_CONTENT_TYPE = "application/json";
 export const JSON_UTF8_CONTENT_TYPE = "application/json; charset=utf-8";
 
@@ -29,11 +35,14 @@ export type RequestHeaderOptions = {
   accept?: boolean;
   /** Sent last as `Bearer <token>`; without it no Authorization is sent. */
   accessToken?: string;
+  /** With `contentFirst`, Authorization follows the content headers, ahead of the device pair. */
+  tokenWithContent?: boolean;
 };
 
 /**
  * The headers of one service call, in this order: deviceId, deviceName, accessStatus, then
- * Content-Type and Accept (or the content headers first with `contentFirst`), then Authorization.
+ * Content-Type and Accept (or the content headers first with `contentFirst`), then Authorization
+ * (or, with `tokenWithContent` as well, right after the content headers).
  */
 export function requestHeaders(options: RequestHeaderOptions): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -48,13 +57,17 @@ export function requestHeaders(options: RequestHeaderOptions): Record<string, st
     }
     if (options.accessStatus !== undefined) headers.accessStatus = options.accessStatus;
   };
+  const addToken = () => {
+    if (options.accessToken !== undefined) headers.Authorization = `Bearer ${options.accessToken}`;
+  };
   if (options.contentFirst === true) {
     addContent();
+    if (options.tokenWithContent === true) addToken();
     addDevice();
   } else {
     addDevice();
     addContent();
   }
-  if (options.accessToken !== undefined) headers.Authorization = `Bearer ${options.accessToken}`;
+  if (headers.Authorization === undefined) addToken();
   return headers;
 }

@@ -23,7 +23,7 @@ export const familyJodiBoard: BoardDescription = {
   // The one family board whose title shows upper-cased, and whose banner waits for its own fold.
   keepsTitleCase: false,
   messageTimerMs: null,
-  walletFollowsStore: true,
+  follows: ["walletBalance"],
   headerTitle: (args) => args.title,
   fields: [
     { id: "jodi", label: "Enter Jodi", maxLength: 2, digitsOnly: true, suggestions: JODIS },

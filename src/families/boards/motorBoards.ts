@@ -70,7 +70,7 @@ type MotorBoardSpec = {
   readonly path: "combinations/motor/single" | "combinations/motor/double";
   /** A refusal without a `msg` reads this, ": " and the status code. */
   readonly refusedWithStatus: string;
-  readonly wallet: Pick<BoardDescription, "walletStart" | "walletFollowsStore">;
+  readonly wallet: Pick<BoardDescription, "walletStart" | "follows">;
 };
 
 function motorBoard({ kind, path, refusedWithStatus, wallet }: MotorBoardSpec): BoardDescription {
@@ -93,7 +93,7 @@ function motorBoard({ kind, path, refusedWithStatus, wallet }: MotorBoardSpec): 
       },
       // A board never bids an amount the player did not type: every item must carry the points.
       checksAmounts: true,
-      check: (items, _ask, input, t) => motorReplyRefusal(kind, input.fields.number ?? "", items, t),
+      replyCheck: (items, _ask, input, t) => motorReplyRefusal(kind, input.fields.number ?? "", items, t),
       row: (pana, points, input) => ({
         digit: pana,
         amount: String(points),
@@ -105,8 +105,8 @@ function motorBoard({ kind, path, refusedWithStatus, wallet }: MotorBoardSpec): 
         badAmounts: MOTOR_AMOUNTS_TEXT,
         refused: refusedWithStatus,
         refusal: (msg, status, t) => msg || `${t(refusedWithStatus)}: ${status}`,
-        failure: (error, t) => `${t(UNEXPECTED_TEXT)}: ${errorText(error)}`,
-        added: (counts, t) => `${t("Added")} ${counts.results} ${t("bids from API response")}.`,
+        failed: (error, t) => `${t(UNEXPECTED_TEXT)}: ${errorText(error)}`,
+        added: (counts, _input, t) => `${t("Added")} ${counts.results} ${t("bids from API response")}.`,
       },
     },
     merge: { key: (row) => `${row.digit}|${row.type}`, policy: "add" },
@@ -140,7 +140,7 @@ export const familySpMotorBoard: BoardDescription = motorBoard({
   kind: "singlePana",
   path: "combinations/motor/single",
   refusedWithStatus: "Request failed with status",
-  wallet: { walletStart: "accountElseStored", walletFollowsStore: true },
+  wallet: { walletStart: "accountElseStored", follows: ["walletBalance"] },
 });
 
 /** Also the jackpot family's double pana board, with that option's own type. */

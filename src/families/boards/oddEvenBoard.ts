@@ -39,7 +39,7 @@ export function expandFamilyOddEven(entry: BidRow): BidRow[] {
 
 export const familyOddEvenBoard: BoardDescription = {
   ...FAMILY_BOARD_LOOK,
-  walletFollowsStore: true,
+  follows: ["walletBalance"],
   headerTitle: (args) => args.title,
   choice: {
     label: "Odd or Even",

@@ -44,7 +44,7 @@ export const familySingleDigitBoard: BoardDescription = {
   blocksBackWhileBusy: "arrowAndSystem",
   texts: {
     added: (row, t) => `${t("Added bid")}: ${t("Digit")} ${row.digit}, ${t("Amount")} ${row.points}.`,
-    updated: (row, t) => `${t("Updated digit")} ${row.digit} ${t("amount to")} ${row.points}.`,
+    updated: (row, _typed, t) => `${t("Updated digit")} ${row.digit} ${t("amount to")} ${row.points}.`,
     removed: (row, t) => `${t("Removed bid")}: ${t("Digit")} ${row.digit}.`,
     addWalletShort: "Insufficient wallet balance to place these bids.",
     noRows: "Please add at least one bid before submitting.",

@@ -69,7 +69,7 @@ export const placedBidRows: PersistedRows = {
 
 export const familySinglePanaBoard: BoardDescription = {
   ...FAMILY_BOARD_LOOK,
-  walletFollowsStore: true,
+  follows: ["walletBalance"],
   headerTitle: (args) => args.title,
   // Neither field drops what it does not take: a typed "12.5" is refused, never read as 125.
   fields: [
@@ -94,7 +94,7 @@ export const familySinglePanaBoard: BoardDescription = {
   balanceFromReply: familyBalanceFromReply,
   texts: {
     added: (row, t) => `${t("Added bid")}: ${t("Panna")} ${row.digit}, ${t("Amount")} ${row.amount}.`,
-    updated: (row, t) => `${t("Updated amount for Panna")}: ${row.digit}.`,
+    updated: (row, _typed, t) => `${t("Updated amount for Panna")}: ${row.digit}.`,
     removed: (_row, t) => t("Bid removed from list."),
     addWalletShort: "Insufficient wallet balance.",
     noRows: "Please add at least one bid to confirm.",

@@ -105,7 +105,7 @@ function errorText(error: unknown): string {
 export const familySpDpTpBoard: BoardDescription = {
   ...FAMILY_BOARD_LOOK,
   walletStart: "accountElseStored",
-  walletFollowsStore: true,
+  follows: ["walletBalance"],
   headerTitle: (args) => args.title,
   choice: {
     label: "Pana class",
@@ -120,7 +120,7 @@ export const familySpDpTpBoard: BoardDescription = {
   serviceExpansion: {
     ask: spDpTpAsk,
     checksAmounts: false,
-    check: (items, ask, input, t) => {
+    replyCheck: (items, ask, input, t) => {
       const refusal = spDpTpReplyRefusal(items, {
         kind: isKind(input.choice) ? input.choice : "SP",
         digit: Number(input.fields.digit),
@@ -136,8 +136,8 @@ export const familySpDpTpBoard: BoardDescription = {
       refused: "Unknown error",
       refusal: (msg, _status, t) =>
         `${t("Error")}: ${CALL_FAILED_PREFIX}API Error: ${msg || "Unknown error"}`,
-      failure: (error, t) => `${t("Error")}: ${CALL_FAILED_PREFIX}${errorText(error)}`,
-      added: (counts, t, input) => `${counts.results} ${t("bids added for")} ${input.choice}.`,
+      failed: (error, t) => `${t("Error")}: ${CALL_FAILED_PREFIX}${errorText(error)}`,
+      added: (counts, input, t) => `${counts.results} ${t("bids added for")} ${input.choice}.`,
     },
   },
   merge: { key: (row) => `${row.digit}|${row.gameType}`, policy: "add" },

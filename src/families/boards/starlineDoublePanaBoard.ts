@@ -67,7 +67,7 @@ export const starlineDoublePanaBoard: BoardDescription = {
   balanceFromReply: familyBalanceFromReply,
   texts: {
     added: (row, t) => pendingText(t("Added"), row),
-    updated: (row, t) => pendingText(t("Added"), row),
+    updated: (row, _typed, t) => pendingText(t("Added"), row),
     removed: (row, t) => pendingText(t("Removed"), row),
     noRows: "No bid added.",
     walletShort: "Insufficient wallet balance.",

@@ -42,7 +42,7 @@ export function optionNameNote(args: BoardArgs): string | undefined {
 
 export const familyTriplePanaBoard: BoardDescription = {
   ...FAMILY_BOARD_LOOK,
-  walletFollowsStore: true,
+  follows: ["walletBalance"],
   walletFromAccountOnAdd: true,
   blocksBackWhileBusy: "arrow",
   headerTitle: (args) => args.title,
@@ -77,7 +77,7 @@ export const familyTriplePanaBoard: BoardDescription = {
   balanceFromReply: familyBalanceFromReply,
   texts: {
     added: (row, t) => `${t("Added bid")}: ${row.digit} - ${row.amount} ${t("points")}`,
-    updated: (row, t) => `${t("Updated bid for")} ${row.digit}.`,
+    updated: (row, _typed, t) => `${t("Updated bid for")} ${row.digit}.`,
     removed: (row, t) => `${t("Removed bid")}: ${row.digit}`,
     addWalletShort: "Insufficient wallet balance.",
     noRows: "No bids added to submit.",

@@ -1,7 +1,8 @@
 // The notification companion: the app's own service worker, served from the app's origin. It
 // shows every push by the player's categories (in the foreground too), remembers what it posted,
 // keeps a tapped notification's data until the app asks for it, and answers the app's calls.
-// It opens no address a message names: a tap only brings up the app itself.
+// It opens no address a message names: a tap only brings up the app itself. It also keeps the
+// app's own files for a start with no connection (appShellCache.ts).
 
 import { isObject } from "../../core/values.ts";
 import {
@@ -11,6 +12,7 @@ import {
 } from "../../platform/companionWorkerHost.ts";
 import { openIndexedDbStores } from "../../platform/indexedDb.ts";
 import { preferenceEntries } from "../preferenceRules.ts";
+import { answerFromAppShell, dropStaleAppShells, keepAppShell } from "./appShellCache.ts";
 import {
   isShownByPreferences,
   type PushContent,
@@ -99,12 +101,21 @@ async function showPush(content: PushContent): Promise<void> {
 }
 
 scope.addEventListener("install", (event: ExtendableEvent) => {
-  event.waitUntil(scope.skipWaiting());
+  // A copy that cannot be made now (no connection, say) never holds push up; the next build's
+  // worker tries again.
+  event.waitUntil(Promise.all([keepAppShell().catch(() => undefined), scope.skipWaiting()]));
 });
 
 scope.addEventListener("activate", (event: ExtendableEvent) => {
-  event.waitUntil(scope.clients.claim());
+  event.waitUntil(Promise.all([dropStaleAppShells().catch(() => undefined), scope.clients.claim()]));
 });
+
+scope.addEventListener(
+  "fetch",
+  (event: Event & { request: Request; respondWith(answer: Promise<Response>): void }) => {
+    answerFromAppShell(event, scope.location.origin);
+  },
+);
 
 scope.addEventListener("push", (event: PushEvent) => {
   const content = readPushContent(event.data?.text() ?? null);

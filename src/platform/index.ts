@@ -21,7 +21,7 @@ import type { ProtectedStore } from "./protectedStore.ts";
 import { createBrowserPush, type PushMessaging } from "./push.ts";
 import { createBrowserSecureRandom, type SecureRandom } from "./secureRandom.ts";
 import type { ShareSheet } from "./share.ts";
-import { createBrowserTimeZone, type TimeZone } from "./timeZone.ts";
+import type { TimeZone } from "./timeZone.ts";
 import type { UpiLauncher } from "./upi.ts";
 import { createBrowserUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
 
@@ -89,7 +89,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   const lifecycle = createBrowserLifecycle();
   return {
     clock,
-    timeZone: createBrowserTimeZone(),
+    // The zone's naming is only asked for by the family dashboards' requests.
+    timeZone: lazyFacility(
+      async () => (await import("./timeZone.ts")).createBrowserTimeZone(),
+      ["offsetMinutes", "shortName"],
+    ),
     lifecycle,
     connectivity: createBrowserConnectivity(),
     preferences: createBrowserPreferences(),

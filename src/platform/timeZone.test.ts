@@ -18,8 +18,8 @@ describe("the zone's short name", () => {
     expect(shortZoneName(at, zone)).toBe(name);
   });
 
-  it("the fake is India's clock", () => {
+  it("the fake is India's clock", async () => {
     const zone = new FakeTimeZone();
-    expect([zone.offsetMinutes(), zone.shortName()]).toEqual([330, "IST"]);
+    expect([await zone.offsetMinutes(), await zone.shortName()]).toEqual([330, "IST"]);
   });
 });

@@ -3,9 +3,9 @@
 
 export type TimeZone = {
   /** Minutes east of UTC at that instant (330 in India). */
-  offsetMinutes(atMs: number): number;
+  offsetMinutes(atMs: number): Promise<number>;
   /** The zone's short name at that instant, such as IST; a GMT offset where it has no name. */
-  shortName(atMs: number): string;
+  shortName(atMs: number): Promise<string>;
 };
 
 // Browsers name a zone only in the locales that use it (India's IST only in en-IN, say), so the
@@ -38,8 +38,8 @@ export function shortZoneName(atMs: number, zone?: string): string {
 export function createBrowserTimeZone(): TimeZone {
   return {
     // getTimezoneOffset is west positive; "|| 0" keeps -0 out of the headers.
-    offsetMinutes: (atMs) => -new Date(atMs).getTimezoneOffset() || 0,
-    shortName: (atMs) => shortZoneName(atMs),
+    offsetMinutes: async (atMs) => -new Date(atMs).getTimezoneOffset() || 0,
+    shortName: async (atMs) => shortZoneName(atMs),
   };
 }
 
@@ -50,11 +50,11 @@ export class FakeTimeZone implements TimeZone {
     private readonly name = "IST",
   ) {}
 
-  offsetMinutes(): number {
+  async offsetMinutes(): Promise<number> {
     return this.offset;
   }
 
-  shortName(): string {
+  async shortName(): Promise<string> {
     return this.name;
   }
 }

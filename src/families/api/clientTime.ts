@@ -14,10 +14,14 @@ export type ClockReading = {
   readonly zoneName: string;
 };
 
-/** One reading of the device clock, for one request. */
-export function readClock(clock: Pick<Clock, "wallTime">, zone: TimeZone): ClockReading {
+/** One reading of the device clock, for one request; the zone is asked about that same instant. */
+export async function readClock(clock: Pick<Clock, "wallTime">, zone: TimeZone): Promise<ClockReading> {
   const wallTimeMs = clock.wallTime();
-  return { wallTimeMs, offsetMinutes: zone.offsetMinutes(wallTimeMs), zoneName: zone.shortName(wallTimeMs) };
+  const [offsetMinutes, zoneName] = await Promise.all([
+    zone.offsetMinutes(wallTimeMs),
+    zone.shortName(wallTimeMs),
+  ]);
+  return { wallTimeMs, offsetMinutes, zoneName };
 }
 
 const pad = (value: number, width: number) => String(value).padStart(width, "0");

@@ -33,6 +33,8 @@ async function openDashboard(stored: Record<string, unknown> = {}) {
     },
   });
   const close = controller.attach();
+  // The clock's zone answers asynchronously, so the first load goes out a moment after the start.
+  await flush();
   return { controller, close, loads, store, languages };
 }
 
@@ -55,6 +57,7 @@ describe("the jackpot dashboard's markets", () => {
     const pull = controller.refresh().then(() => {
       pullEnded = true;
     });
+    await flush();
     loads[1]?.reply.resolve(list("Second"));
     await pull;
     expect(pullEnded).toBe(true);
@@ -71,6 +74,7 @@ describe("the jackpot dashboard's markets", () => {
     expect(controller.state.get().markets).toEqual({ state: "failed", error: JACKPOT_LOAD_FAILED_TEXT });
     controller.retry();
     expect(controller.state.get().markets).toEqual({ state: "loading" });
+    await flush();
     loads[1]?.reply.resolve(list("Morning"));
     await flush();
     expect(controller.state.get().markets.state).toBe("ready");

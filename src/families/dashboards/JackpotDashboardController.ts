@@ -93,7 +93,7 @@ export class JackpotDashboardController {
     const load = this.#deps.load ?? loadJackpotMarkets;
     let markets: JackpotMarketsView;
     try {
-      const list = await load(this.#deps.api, readClock(this.#deps.clock, this.#deps.timeZone));
+      const list = await load(this.#deps.api, await readClock(this.#deps.clock, this.#deps.timeZone));
       markets = { state: "ready", list };
     } catch (error) {
       markets = { state: "failed", error: jackpotLoadErrorText(error) };

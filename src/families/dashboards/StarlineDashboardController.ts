@@ -61,8 +61,7 @@ export class StarlineDashboardController {
     this.#mounted = true;
     this.#preferences.start(this.#host);
     this.#update({ registerId: storedText(this.#deps.api.store, "registerId") });
-    void this.#loadSlots();
-    void this.#loadRates();
+    void this.#loadSlotsThenRates();
     return () => {
       this.#mounted = false;
       runListenerDisposers(this.#host);
@@ -73,10 +72,19 @@ export class StarlineDashboardController {
     this.#preferences.setNotifications(value);
   }
 
-  async #loadSlots(): Promise<void> {
+  /** The slots' request goes first, once the clock is read; the rates' without waiting for its answer. */
+  async #loadSlotsThenRates(): Promise<void> {
     this.#update({ loading: true, errorText: "" });
     const load = this.#deps.loadSlots ?? loadStarlineSlots;
-    const outcome = await load(this.#deps.api, readClock(this.#deps.clock, this.#deps.timeZone));
+    let slots: ReturnType<typeof load>;
+    try {
+      slots = load(this.#deps.api, await readClock(this.#deps.clock, this.#deps.timeZone));
+    } catch (error) {
+      // Only the zone's own code can fail here (its file did not load); the load reports the rest.
+      slots = Promise.resolve({ error: error instanceof Error ? error.message : String(error) });
+    }
+    void this.#loadRates();
+    const outcome = await slots;
     if (!this.#mounted) return;
     // A failed load keeps the slots shown before it.
     if ("slots" in outcome) this.#update({ loading: false, slots: outcome.slots });

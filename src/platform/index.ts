@@ -4,7 +4,7 @@ import type { Biometrics } from "./biometrics.ts";
 import { type Clock, createBrowserClock } from "./clock.ts";
 import { type CompanionWorkerHost, createCompanionWorkerHost } from "./companionWorkerHost.ts";
 import { type Connectivity, createBrowserConnectivity } from "./connectivity.ts";
-import { createBrowserDeviceInfo, type DeviceInfo } from "./deviceInfo.ts";
+import type { DeviceInfo } from "./deviceInfo.ts";
 import type { ImageCropper } from "./imageCropper.ts";
 import type { ImagePicker } from "./imagePicker.ts";
 import { lazyFacility } from "./lazyFacility.ts";
@@ -14,7 +14,7 @@ import type { MachineTranslation } from "./machineTranslation.ts";
 import { createMessenger, type MessengerStore } from "./messenger.ts";
 import { createBrowserCompanion, type NotificationCompanion } from "./notificationCompanion.ts";
 import { createBrowserOneTimeCode, type OneTimeCode } from "./oneTimeCode.ts";
-import { createBrowserPermissions, type PermissionsFacility } from "./permissions.ts";
+import type { PermissionsFacility } from "./permissions.ts";
 import { createIndexedDbPersistence, type KeyValuePersistence } from "./persistence.ts";
 import { createBrowserPreferences, type Preferences } from "./preferences.ts";
 import type { ProtectedStore } from "./protectedStore.ts";
@@ -109,7 +109,14 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       ["deviceSupport", "usableNow", "enrol", "prompt"],
     ),
     oneTimeCode: createBrowserOneTimeCode(),
-    permissions: createBrowserPermissions(),
+    permissions: {
+      ...lazyFacility<Pick<PermissionsFacility, "status" | "request">>(
+        async () => (await import("./permissions.ts")).createBrowserPermissions(),
+        ["status", "request"],
+      ),
+      // As in the browser implementation: a web page has no system settings page to open.
+      openSettings: null,
+    },
     share: lazyFacility(
       async () => (await import("./share.ts")).createBrowserShareSheet({ messenger }),
       ["share"],
@@ -117,7 +124,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     push: createBrowserPush({ host: companionHost, vapidPublicKey: options.vapidPublicKey }),
     localNotifications: createBrowserLocalNotifications(),
     notificationCompanion: createBrowserCompanion({ host: companionHost, versionCode: options.versionCode }),
-    deviceInfo: createBrowserDeviceInfo(),
+    deviceInfo: lazyFacility(
+      async () => (await import("./deviceInfo.ts")).createBrowserDeviceInfo(),
+      ["read"],
+    ),
     urlLauncher: createBrowserUrlLauncher(),
     imagePicker: lazyFacility(
       async () => (await import("./imagePicker.ts")).createBrowserImagePicker(),

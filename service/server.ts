@@ -167,7 +167,7 @@ async function handleApi(service: Service, req: IncomingMessage, res: ServerResp
     if (!(error instanceof BodyError)) throw error;
     bodyError = error;
   }
-  const fault = underBase ? service.faults.take(path) : undefined;
+  const fault = underBase ? service.faults.take(path, body) : undefined;
   const entry: LoggedRequest | undefined = service.test
     ? service.requests.add({
         at: new Date(service.state.now()).toISOString(),

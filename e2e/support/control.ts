@@ -1,9 +1,12 @@
 import { request } from "node:https";
+import { DEMO_SETTINGS } from "../../settings/buildSettings.ts";
 import { appOrigin } from "./browser.ts";
 
 export type ControlFault = {
   path: string;
   count: number;
+  /** Only the request for this page of a paged list. */
+  pageIndex?: number;
   status?: number;
   retryAfter?: string;
   delayMs?: number;
@@ -29,7 +32,26 @@ export function control<T = unknown>(
   body?: unknown,
   origin: string = appOrigin(),
 ): Promise<T> {
-  const url = new URL(`__control/${path}`, origin);
+  return callService<T>(method, new URL(`__control/${path}`, origin), body);
+}
+
+/**
+ * Calls the service API as a signed-in app would, to make what a road starts from (orders placed
+ * earlier, say); answers the reply's envelope.
+ */
+export function callApi<T = unknown>(path: string, token: string, body: unknown): Promise<T> {
+  const base = `api/${DEMO_SETTINGS.tenantCode}-${DEMO_SETTINGS.apiAccessKey}/v1/`;
+  return callService<T>("POST", new URL(`${base}${path}`, appOrigin()), body, {
+    authorization: `Bearer ${token}`,
+  });
+}
+
+function callService<T>(
+  method: "GET" | "POST" | "DELETE",
+  url: URL,
+  body: unknown,
+  extraHeaders: Record<string, string> = {},
+): Promise<T> {
   const payload = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
   return new Promise((resolve, reject) => {
     const req = request(
@@ -37,7 +59,10 @@ export function control<T = unknown>(
       {
         method,
         rejectUnauthorized: false,
-        headers: payload ? { "content-type": "application/json", "content-length": payload.length } : {},
+        headers: {
+          ...extraHeaders,
+          ...(payload ? { "content-type": "application/json", "content-length": payload.length } : {}),
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -45,7 +70,7 @@ export function control<T = unknown>(
         res.on("end", () => {
           const text = Buffer.concat(chunks).toString("utf8");
           if ((res.statusCode ?? 0) >= 400) {
-            reject(new Error(`control ${method} ${path}: ${res.statusCode} ${text}`));
+            reject(new Error(`${method} ${url.pathname}: ${res.statusCode} ${text}`));
             return;
           }
           resolve((text === "" ? undefined : JSON.parse(text)) as T);

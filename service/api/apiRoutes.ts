@@ -1,5 +1,6 @@
 import type { ApiHandler } from "../http/apiRequest.ts";
 import { Router } from "../http/router.ts";
+import { registerAnalyticsRoutes } from "./analytics.ts";
 import { registerAuthRoutes } from "./auth.ts";
 import { registerCombinationRoutes } from "./combinations.ts";
 import { registerConfigurationRoutes } from "./configuration.ts";
@@ -8,6 +9,7 @@ import { registerFamilyMarketRoutes } from "./familyMarkets.ts";
 import { registerFamilyOrderRoutes } from "./familyOrders.ts";
 import { registerFundsCreditRoutes } from "./fundsCredit.ts";
 import { registerFundsPayoutRoutes } from "./fundsPayout.ts";
+import { registerLedgerRoutes } from "./ledger.ts";
 import { registerMarketListRoutes } from "./marketList.ts";
 import { registerMenuRoutes } from "./menus.ts";
 import { registerOrderRoutes } from "./orders.ts";
@@ -30,5 +32,7 @@ export function buildApiRouter(): Router<ApiHandler> {
   registerDeviceNotificationRoutes(router);
   registerFundsCreditRoutes(router);
   registerFundsPayoutRoutes(router);
+  registerLedgerRoutes(router);
+  registerAnalyticsRoutes(router);
   return router;
 }

@@ -176,6 +176,16 @@ export const payoutRequest: ApiHandler = signedIn((req, { state }, { account }) 
     amount,
     withdrawType: route,
     destination,
+    ...(route === "bank"
+      ? {
+          bank: {
+            accountHolderName: profile.accountHolderName,
+            bankName: profile.bankName,
+            accountNumber: profile.accountNumber,
+            ifscCode: profile.ifscCode,
+          },
+        }
+      : {}),
     createdAt: state.now(),
   });
   state.funds.recordMovement({

@@ -7,6 +7,8 @@ export type Fault = {
   path: string;
   /** How many of the next requests to the path it hits. */
   count: number;
+  /** Only requests for this page of a paged list: a JSON body whose `pageIndex` is this number. */
+  pageIndex?: number;
   /** Answer with this status instead of running the handler. */
   status?: number;
   retryAfter?: string;
@@ -42,6 +44,8 @@ export function parseFault(value: unknown): Fault {
     path: input.path.replace(/^\//, ""),
     count: input.count === undefined ? 1 : wholeNumber(input.count, "count", 1, 1_000_000),
   };
+  if (input.pageIndex !== undefined)
+    fault.pageIndex = wholeNumber(input.pageIndex, "pageIndex", 1, 1_000_000);
   if (input.status !== undefined) fault.status = wholeNumber(input.status, "status", 200, 599);
   if (input.retryAfter !== undefined) {
     if (typeof input.retryAfter !== "string" && typeof input.retryAfter !== "number") {
@@ -76,7 +80,14 @@ export function describeFault(fault: Fault): string {
   if (fault.delayMs !== undefined) parts.push(`delay ${fault.delayMs}ms`);
   if (fault.status !== undefined) parts.push(`status ${fault.status}`);
   if (fault.drop !== undefined) parts.push(`drop ${fault.drop}`);
+  if (fault.pageIndex !== undefined) parts.push(`page ${fault.pageIndex}`);
   return parts.join(", ");
+}
+
+function pageIndexOf(body: unknown): unknown {
+  return typeof body === "object" && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>).pageIndex
+    : undefined;
 }
 
 /** Armed faults; several for one path are used in the order they were set. */
@@ -87,9 +98,12 @@ export class FaultTable {
     this.faults.push({ ...fault });
   }
 
-  /** Takes one use of the oldest fault armed for the path, if any. */
-  take(path: string): Fault | undefined {
-    const index = this.faults.findIndex((fault) => fault.path === path);
+  /** Takes one use of the oldest fault armed for the path (and, for a paged one, the body's page), if any. */
+  take(path: string, body?: unknown): Fault | undefined {
+    const page = pageIndexOf(body);
+    const index = this.faults.findIndex(
+      (fault) => fault.path === path && (fault.pageIndex === undefined || fault.pageIndex === page),
+    );
     const fault = this.faults[index];
     if (!fault) return undefined;
     fault.count -= 1;

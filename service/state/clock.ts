@@ -45,3 +45,22 @@ export function ceilToStep(instant: number, stepMs: number): number {
 export function floorToStep(instant: number, stepMs: number): number {
   return Math.floor(instant / stepMs) * stepMs;
 }
+
+/** The Kolkata calendar date of an instant, "yyyy-MM-dd". */
+export function kolkataDateKey(instant: number): string {
+  const local = new Date(kolkataDayStart(instant) + KOLKATA_OFFSET_MS);
+  const month = String(local.getUTCMonth() + 1).padStart(2, "0");
+  const day = String(local.getUTCDate()).padStart(2, "0");
+  return `${local.getUTCFullYear()}-${month}-${day}`;
+}
+
+const DATE_KEY = /^(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+
+/** The instant that begins the Kolkata day written "yyyy-MM-dd"; undefined for another form or no such date. */
+export function kolkataDayOfKey(key: string): number | undefined {
+  const match = DATE_KEY.exec(key);
+  if (!match) return undefined;
+  const utcMidnight = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const start = utcMidnight - KOLKATA_OFFSET_MS;
+  return kolkataDateKey(start) === key ? start : undefined;
+}

@@ -49,6 +49,8 @@ export type Withdrawal = {
   withdrawType: PayoutRoute;
   /** Where the money goes: the account number or the UPI id, as saved when asked. */
   destination: string;
+  /** A payout to the bank: the account as saved when asked. */
+  bank?: BankAccount;
   status: "pending" | "paid" | "rejected";
   createdAt: number;
   decidedAt: number | null;
@@ -64,6 +66,11 @@ export type PayoutProfile = {
   phonepeUpiId: string;
   paytmUpiId: string;
 };
+
+export type BankAccount = Pick<
+  PayoutProfile,
+  "accountHolderName" | "bankName" | "accountNumber" | "ifscCode"
+>;
 
 export type PayoutChange = {
   changeId: number;

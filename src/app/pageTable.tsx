@@ -15,6 +15,7 @@ const bids = () => import("../bids/index.ts");
 const families = () => import("../families/index.ts");
 const notifications = () => import("../notifications/index.ts");
 const wallet = () => import("../wallet/index.ts");
+const reports = () => import("../reports/index.ts");
 
 const permissions = lazyPage(() => account().then((m) => m.loadPermissionsScreen()));
 const mpinLogin = lazyPage(() => account().then((m) => m.loadMpinLoginScreen()));
@@ -36,6 +37,15 @@ const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
 const notificationSettings = lazyPage(() => notifications().then((m) => m.loadNotificationSettingsScreen()));
 const fundsTab = lazyPage(() => wallet().then((m) => m.loadFundsTab()));
 const withdrawInfo = lazyPage(() => wallet().then((m) => m.loadWithdrawInfoPage()));
+const fundHistory = lazyPage(() => wallet().then((m) => m.loadFundHistoryScreen()));
+const passbook = lazyPage(() => wallet().then((m) => m.loadPassbookScreen()));
+
+const myBids = lazyPage(() => reports().then((m) => m.loadMyBidsScreen()));
+const bidHistory = lazyPage(() => reports().then((m) => m.loadBidHistoryScreen()));
+const marketResultHistory = lazyPage(() => reports().then((m) => m.loadMarketResultHistoryScreen()));
+const familyResultHistory = lazyPage(() => reports().then((m) => m.loadFamilyResultHistoryScreen()));
+const charts = lazyPage(() => reports().then((m) => m.loadChartsScreen()));
+const chartTable = lazyPage(() => reports().then((m) => m.loadChartTableScreen()));
 
 // One lazy page per board, made when that board is first opened.
 function lazyPagePerBoard<B, A extends object>(
@@ -88,15 +98,20 @@ export const PAGE_TABLE: PageTable = {
   // wallet
   funds: { render: fundsTab },
   rules: { render: () => withdrawInfo({}) },
-  // The fund histories come with their own screens; until then their title only.
-  depositHistory: titleOnly("Fund Deposit History"),
-  withdrawHistory: titleOnly("Fund Withdraw History"),
-  bankChangeHistory: titleOnly("Bank Changes History"),
+  depositHistory: { render: () => fundHistory({ kind: "deposit" }) },
+  withdrawHistory: { render: () => fundHistory({ kind: "withdraw" }) },
+  bankChangeHistory: { render: () => fundHistory({ kind: "bankChange" }) },
+  passbook: { render: () => passbook({}) },
+  // reports
+  myBids: { render: () => myBids({}) },
+  bidHistory: { render: () => bidHistory({ family: "game" }) },
+  starlineBidHistory: { render: () => bidHistory({ family: "starline" }) },
+  jackpotBidHistory: { render: () => bidHistory({ family: "jackpot" }) },
+  marketResultHistory: { render: () => marketResultHistory({}) },
+  starlineResultHistoryPage: { render: () => familyResultHistory({ family: "starline" }) },
+  jackpotResultHistoryPage: { render: () => familyResultHistory({ family: "jackpot" }) },
+  charts: { render: () => charts({}) },
+  chartTable: { key: ({ gameType, gameId }) => `chartTable:${gameType}:${gameId}`, render: chartTable },
   // still to come: their title only
-  myBids: titleOnly("My Bids"),
-  passbook: titleOnly("Passbook"),
-  charts: titleOnly("Charts"),
-  jackpotResultHistoryPage: titleOnly("Jackpot Result History"),
-  starlineResultHistoryPage: titleOnly("Starline Result History"),
   supportChat: titleOnly("Chat Support"),
 };

@@ -71,13 +71,21 @@ export type PageArguments = {
   depositHistory: undefined;
   withdrawHistory: undefined;
   bankChangeHistory: undefined;
-  // Pages of subsystems still to come, showing their title only; each becomes its subsystem's row.
-  myBids: undefined;
-  notificationSettings: undefined;
   passbook: undefined;
-  charts: undefined;
-  jackpotResultHistoryPage: undefined;
+  // reports
+  /** The home shell's My Bids tab. */
+  myBids: undefined;
+  bidHistory: undefined;
+  starlineBidHistory: undefined;
+  jackpotBidHistory: undefined;
+  marketResultHistory: undefined;
   starlineResultHistoryPage: undefined;
+  jackpotResultHistoryPage: undefined;
+  charts: undefined;
+  /** One market's chart: its id and family word, as the results service names them. */
+  chartTable: { gameId: number; gameType: string };
+  // notifications
+  notificationSettings: undefined;
   /** The chat sends `firstMessage` by itself once its thread has loaded. */
   supportChat: { firstMessage?: string };
 };

@@ -1,5 +1,6 @@
 // What the rest of the app uses of home: its pages for the page table, each its own chunk, loaded
-// when first opened, and the page bar and help-desk number forms that the wallet's pages share.
+// when first opened, the bar of a pushed page that the other subsystems' pages share, and the
+// help-desk number forms that the wallet's pages use.
 
 export { formatHelpDeskPhone, normalizeHelpDeskPhone } from "./helpDeskPhone.ts";
 export { PageBar } from "./PageBar.tsx";

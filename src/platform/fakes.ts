@@ -18,6 +18,7 @@ import { MemoryPersistence } from "./persistence.ts";
 import { MemoryPreferences } from "./preferences.ts";
 import { MemoryProtectedStore } from "./protectedStore.ts";
 import { FakePush } from "./push.ts";
+import { FakeScreenOrientation } from "./screenOrientation.ts";
 import { FakeSecureRandom } from "./secureRandom.ts";
 import { FakeShareSheet } from "./share.ts";
 import { FakeTimeZone } from "./timeZone.ts";
@@ -46,6 +47,7 @@ export type FakePlatform = Platform & {
   imagePicker: FakeImagePicker;
   imageCropper: FakeImageCropper;
   upi: FakeUpiLauncher;
+  orientation: FakeScreenOrientation;
 };
 
 /** Every fake, with a real messenger on the fake clock so a test can read what it shows. */
@@ -74,6 +76,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     imagePicker: new FakeImagePicker(),
     imageCropper: new FakeImageCropper(),
     upi: new FakeUpiLauncher(),
+    orientation: new FakeScreenOrientation(),
     ...overrides,
   };
 }

@@ -4,3 +4,6 @@
 export const loadFundsTab = () => import("./funds/FundsTab.tsx");
 export const loadWithdrawInfoPage = () => import("./info/WithdrawInfoPage.tsx");
 export const loadRulesNoticePage = loadWithdrawInfoPage;
+/** The deposit, withdraw and bank-change histories: one screen, told its kind. */
+export const loadFundHistoryScreen = () => import("./histories/FundHistoryScreen.tsx");
+export const loadPassbookScreen = () => import("./passbook/PassbookScreen.tsx");

@@ -6,7 +6,7 @@ import { useTranslate, useTranslateLabel } from "../../core/i18n/useTranslate.ts
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { TickerText } from "../../core/ui/TickerText.tsx";
 import { useBottomBarSpace } from "../../platform/bottomBarSpace.ts";
-import { useRowWindow } from "../../platform/useRowWindow.ts";
+import { useWindowedRows } from "../../platform/useWindowedRows.ts";
 import { BidChoice } from "./BidChoice.tsx";
 import { AddButtonLabel, BidInput, LabelledBidField } from "./BidFields.tsx";
 import { BidKeypad } from "./BidKeypad.tsx";
@@ -179,8 +179,10 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
   );
 }
 
-/** One bid card and the gap under it. */
+/** One bid card and the gap under it, before it is measured. */
 const ROW_PITCH_PX = 56;
+/** The table's spacing between cards. */
+const ROW_GAP_PX = 8;
 
 /** A card table's share of the width for a column without a flex of its own. */
 const DEFAULT_FLEX = 2;
@@ -190,14 +192,18 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
   const translateLabel = useTranslateLabel();
   const bodyRef = useRef<HTMLTableSectionElement>(null);
   // A long list draws only the cards near the screen; spacer rows keep the scroll height.
-  const { start, end } = useRowWindow(bodyRef, state.rows.length, ROW_PITCH_PX);
+  const { rows, before, after, measureRow } = useWindowedRows(bodyRef, state.rows.length, {
+    estimateSize: ROW_PITCH_PX,
+    gap: ROW_GAP_PX,
+  });
   const cards = description.rowsTable === "cards";
   if (state.rows.length === 0 && !cards) return null;
   const spanned = description.columns.length + 1;
-  const spacer = (rows: number, place: string) =>
-    rows > 0 && (
+  // A spacer row brings its own spacing under it.
+  const spacer = (height: number, place: string) =>
+    height > ROW_GAP_PX && (
       <tr className="bid-board__spacer" key={place}>
-        <td colSpan={spanned} style={{ height: rows * ROW_PITCH_PX - 8 }} />
+        <td colSpan={spanned} style={{ height: height - ROW_GAP_PX }} />
       </tr>
     );
   const flexes = description.columns.map((column) => column.flex ?? DEFAULT_FLEX);
@@ -225,12 +231,13 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
         </tr>
       </thead>
       <tbody ref={bodyRef}>
-        {spacer(start, "before")}
-        {state.rows.slice(start, end).map((row, offset) => {
-          const index = start + offset;
+        {spacer(before, "before")}
+        {rows.map(({ index }) => {
+          const row = state.rows[index];
+          if (row === undefined) return null;
           const cells = description.columns.map((column) => column.cell(row, args));
           return (
-            <tr key={index}>
+            <tr key={index} data-index={index} ref={measureRow}>
               {description.columns.map((column, at) => {
                 const tone = column.tone?.(row, args);
                 const look = column.highlighted ? "highlighted" : tone;
@@ -254,7 +261,7 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
             </tr>
           );
         })}
-        {spacer(state.rows.length - end, "after")}
+        {spacer(after, "after")}
       </tbody>
     </table>
   );

@@ -26,7 +26,7 @@ export type RequestHeaderOptions = {
   /** The device pair; without it no device header is sent. */
   device?: DeviceIdentity;
   /** `accessStatus`, sent right after the device pair; without it none is sent. */
-  accessStatus?: "0" | "1";
+  accessStatus?: "0" | "1" | "active";
   /** Content-Type and Accept go ahead of the device pair instead of after it. */
   contentFirst?: boolean;
   /** Content-Type names the UTF-8 charset. */

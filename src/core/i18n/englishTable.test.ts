@@ -317,3 +317,17 @@ describe("share messages", () => {
     );
   });
 });
+
+describe("English lookup", () => {
+  it("shows every key, and a text no table knows, exactly as the full English table does", async () => {
+    const { buildEnglishLookup } = await import("./englishTable.ts");
+    const { createTranslationSnapshot } = await import("./AppTranslations.ts");
+    const { ALL_TRANSLATION_KEYS } = await import("./translationKeys.ts");
+    const full = createTranslationSnapshot("en", english, english);
+    const lookup = buildEnglishLookup();
+    const lean = createTranslationSnapshot("en", lookup, lookup);
+    for (const key of [...ALL_TRANSLATION_KEYS, "Kalyan Night", "constructor"]) {
+      expect(lean.translateLabel(key)).toBe(full.translateLabel(key));
+    }
+  });
+});

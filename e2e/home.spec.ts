@@ -5,6 +5,7 @@ import { storeSignedInPlayer } from "./support/appState.ts";
 import { screenshot } from "./support/browser.ts";
 import { clearRequests, control, requestsFor } from "./support/control.ts";
 import { setUpPhones } from "./support/phones.ts";
+import { pullDown } from "./support/touch.ts";
 
 const MARKETS = "markets/available";
 const UNREAD = "support/thread/unread";
@@ -78,18 +79,6 @@ async function setVisibility(state: "hidden" | "visible"): Promise<void> {
     Object.defineProperty(document, "hidden", { configurable: true, get: () => visibility === "hidden" });
     document.dispatchEvent(new Event("visibilitychange"));
   }, state);
-}
-
-/** A finger pulling the list down from near its top, through the browser's own touch input. */
-async function pullDown(): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(320) });
-  for (let y = 340; y <= 560; y += 20) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 async function drawerEntries(): Promise<string[]> {
@@ -217,7 +206,7 @@ describe("the market cards", () => {
     await dialog.getByText("SUNRISE DAY").waitFor();
     const sunrise = state.markets.find((market) => market.gameName === "Sunrise Day")?.view;
     const rows = await dialog
-      .locator(".ended-dialog__row")
+      .locator(".market-times-dialog__row")
       .evaluateAll((all) =>
         all.map((row) => [row.querySelector("dt")?.textContent, row.querySelector("dd")?.textContent]),
       );
@@ -304,7 +293,7 @@ describe("keeping the list fresh", () => {
   it("reloads on a pull with the finger", async () => {
     await openShell();
     await clearRequests();
-    await pullDown();
+    await pullDown(context, page);
     await expect.poll(() => count(MARKETS)).toBe(1);
     expect(await count("profile/current")).toBeGreaterThan(0);
   });
@@ -416,7 +405,7 @@ describe("the help-desk contact card", () => {
     expect(await call.textContent()).toBe("+91 9876500123");
 
     await control("POST", "config", { contact: { mobileNo: "" } });
-    await pullDown();
+    await pullDown(context, page);
     const off = button("Call Help Desk");
     await off.waitFor();
     expect(await off.isDisabled()).toBe(true);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { randomUUID } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { buildFamilyRequest } from "../../src/bids/engine/submitFamilyBids.ts";
 import type { Market } from "../../src/families/market.ts";
-import { buildFamilyRequest } from "../../src/families/submitFamilyBids.ts";
 import { API_BASE_PATH } from "../server.ts";
 import { HOUR_MS } from "../state/clock.ts";
 import type { LedgerView } from "../state/orders.ts";

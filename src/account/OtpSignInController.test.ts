@@ -78,20 +78,28 @@ describe("signing in by code", () => {
   it.each([
     ["the same player", "58211001", true],
     ["another player", "58219999", false],
-  ])("after %s signs in, pending bid ids are kept: %s", async (_who, storedRegisterId, kept) => {
-    const page = await openPage({
-      stored: { registerId: storedRegisterId, pendingBidSubmissionIds: ["a", "b"] },
-    });
-    await reachCode(page);
-    page.service
-      .answer(VERIFY, accepted({ grantToken: "g" }))
-      .answer(COMPLETE, accepted({ accessToken: "tok", registerId: "58211001" }))
-      .answer(PROFILE, accepted(PROFILE_INFO));
-    page.controller.editOtp("1111");
-    await page.clock.runAll();
-    expect(page.store.readKey("pendingBidSubmissionIds") !== undefined).toBe(kept);
-    expect(page.store.readKey("registerId")).toBe("58211001");
-  });
+  ])(
+    "after %s signs in, pending bid ids and unsent bids are kept: %s",
+    async (_who, storedRegisterId, kept) => {
+      const page = await openPage({
+        stored: {
+          registerId: storedRegisterId,
+          pendingBidSubmissionIds: ["a", "b"],
+          placedBids: { owner: storedRegisterId, lists: { "jackpot:205:singlePana": [] } },
+        },
+      });
+      await reachCode(page);
+      page.service
+        .answer(VERIFY, accepted({ grantToken: "g" }))
+        .answer(COMPLETE, accepted({ accessToken: "tok", registerId: "58211001" }))
+        .answer(PROFILE, accepted(PROFILE_INFO));
+      page.controller.editOtp("1111");
+      await page.clock.runAll();
+      expect(page.store.readKey("pendingBidSubmissionIds") !== undefined).toBe(kept);
+      expect(page.store.readKey("placedBids") !== undefined).toBe(kept);
+      expect(page.store.readKey("registerId")).toBe("58211001");
+    },
+  );
 
   it("goes back to the number with a new request id when the save is answered 401", async () => {
     const page = await openPage();

@@ -41,6 +41,8 @@ export const PROFILE_KEYS = [
 /** Written by an older build and never read again; every sign-in removes it. */
 const LEGACY_MPIN_KEY = "user_mpin";
 const PENDING_BIDS_KEY = "pendingBidSubmissionIds";
+/** The single pana board's unsent bids, kept in the store by the family boards. */
+const PLACED_BIDS_KEY = "placedBids";
 export const SESSION_NOT_CREATED_TEXT = "Your session could not be created. Please try again.";
 
 type Store = Pick<StorageBox, "readKey" | "writeKey" | "removeKey">;
@@ -90,8 +92,11 @@ export async function saveLoginSession(
   const info = readSessionProfileReply(await postSessionProfile(context, registerId, accessToken));
   if (!isShown()) return;
   await store.removeKey(LEGACY_MPIN_KEY);
-  // Bid ids waiting for an answer belong to the player who placed them.
-  if (stringOrDefault(store.readKey("registerId")) !== registerId) await store.removeKey(PENDING_BIDS_KEY);
+  // Bid ids waiting for an answer, and bids not yet sent, belong to the player who made them.
+  if (stringOrDefault(store.readKey("registerId")) !== registerId) {
+    await store.removeKey(PENDING_BIDS_KEY);
+    await store.removeKey(PLACED_BIDS_KEY);
+  }
   for (const key of PROFILE_KEYS) await store.writeKey(key, received(info, key));
   await store.writeKey("walletBalance", stringOrDefault(info.walletBalance, "0"));
   await store.writeKey("mobile", mobile);

@@ -3,14 +3,16 @@
 // opened. A subsystem joins by adding its names to core/pages.ts and its rows here.
 
 import type { ReactNode } from "react";
-import type { BoardArguments, BoardName } from "../core/boardPageArguments.ts";
+import type { BoardName } from "../core/boardPageArguments.ts";
+import type { FamilyBoardName } from "../core/familyBoardArguments.ts";
 import type { TranslationKey } from "../core/i18n/translationKeys.ts";
-import { lazyPage } from "./lazyPage.tsx";
+import { lazyPage, type PageModule } from "./lazyPage.tsx";
 import type { PageTable } from "./pageOpener.ts";
 
 const account = () => import("../account/index.ts");
 const home = () => import("../home/index.ts");
 const bids = () => import("../bids/index.ts");
+const families = () => import("../families/index.ts");
 const notifications = () => import("../notifications/index.ts");
 const wallet = () => import("../wallet/index.ts");
 const reports = () => import("../reports/index.ts");
@@ -27,6 +29,9 @@ const languageChooser = lazyPage(() => home().then((m) => m.loadLanguageChooser(
 const videos = lazyPage(() => home().then((m) => m.loadVideosPage()));
 const submitIdea = lazyPage(() => home().then((m) => m.loadSubmitIdeaScreen()));
 const gameTypes = lazyPage(() => home().then((m) => m.loadGameTypesScreen()));
+const jackpotDashboard = lazyPage(() => families().then((m) => m.loadJackpotDashboardScreen()));
+const starlineDashboard = lazyPage(() => families().then((m) => m.loadStarlineDashboardScreen()));
+const familyGameTypeMenu = lazyPage(() => families().then((m) => m.loadFamilyGameTypeMenuScreen()));
 const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
 
 const notificationSettings = lazyPage(() => notifications().then((m) => m.loadNotificationSettingsScreen()));
@@ -43,15 +48,24 @@ const charts = lazyPage(() => reports().then((m) => m.loadChartsScreen()));
 const chartTable = lazyPage(() => reports().then((m) => m.loadChartTableScreen()));
 
 // One lazy page per board, made when that board is first opened.
-const boards = new Map<BoardName, (args: BoardArguments) => ReactNode>();
-function boardPage(board: BoardName): (args: BoardArguments) => ReactNode {
-  let page = boards.get(board);
-  if (page === undefined) {
-    page = lazyPage(() => bids().then((m) => m.loadBoardScreen(board)));
-    boards.set(board, page);
-  }
-  return page;
+function lazyPagePerBoard<B, A extends object>(
+  load: (board: B) => Promise<PageModule<A>>,
+): (board: B) => (args: A) => ReactNode {
+  const pages = new Map<B, (args: A) => ReactNode>();
+  return (board) => {
+    let page = pages.get(board);
+    if (page === undefined) {
+      page = lazyPage(() => load(board));
+      pages.set(board, page);
+    }
+    return page;
+  };
 }
+
+const boardPage = lazyPagePerBoard((board: BoardName) => bids().then((m) => m.loadBoardScreen(board)));
+const familyBoardPage = lazyPagePerBoard((board: FamilyBoardName) =>
+  families().then((m) => m.loadFamilyBoardScreen(board)),
+);
 
 const titleOnly = (title: TranslationKey) => ({ render: () => placeholder({ title }) });
 
@@ -73,6 +87,14 @@ export const PAGE_TABLE: PageTable = {
   notificationSettings: { render: () => notificationSettings({}) },
   // bids
   bidBoard: { key: ({ board }) => board, render: ({ board, arguments: args }) => boardPage(board)(args) },
+  // families
+  jackpotDashboard: { render: () => jackpotDashboard({}) },
+  starlineDashboard: { render: () => starlineDashboard({}) },
+  familyGameTypeMenu: { render: familyGameTypeMenu },
+  familyBoard: {
+    key: ({ board }) => board,
+    render: ({ board, arguments: args }) => familyBoardPage(board)(args),
+  },
   // wallet
   funds: { render: fundsTab },
   rules: { render: () => withdrawInfo({}) },
@@ -91,7 +113,5 @@ export const PAGE_TABLE: PageTable = {
   charts: { render: () => charts({}) },
   chartTable: { key: ({ gameType, gameId }) => `chartTable:${gameType}:${gameId}`, render: chartTable },
   // still to come: their title only
-  starlineDashboard: titleOnly("Zorv Starline Dashboard"),
-  jackpotDashboard: titleOnly("Zorv Jackpot"),
   supportChat: titleOnly("Chat Support"),
 };

@@ -7,10 +7,33 @@ import type { BoardDescription } from "./engine/index.ts";
 
 export type { BoardArguments, BoardName, BoardRoute } from "./boardRouting.ts";
 export { boardRouteFor, isMarketClosedFor } from "./boardRouting.ts";
-// The guarded order post, for the family orders' own bodies.
-export { type BidSubmitDeps, initBidSubmitClient } from "./engine/BidSubmitClient.ts";
-export { classifyPana, parseBidAmount } from "./engine/numberRules.ts";
-export { bidErrorText, GENERIC_BID_ERROR_TEXT } from "./engine/submitMainBids.ts";
+
+// What the starline and jackpot boards are described with: the engine's types and rules, the
+// family look and the family order kind. Only plain rules here; the engine's page, with its
+// styles, comes through `loadBidBoard` with the board that needs it.
+export type { BoardDescription, PersistedRows, RowColumn } from "./engine/boardDescription.ts";
+export { FAMILY_BOARD_LOOK } from "./engine/boardLooks.ts";
+export { parseWholePoints, rowPoints } from "./engine/boardRules.ts";
+export type { AddInput, AddVerdict, BidRow, BoardArgs, FamilyBoardOrder } from "./engine/boardTypes.ts";
+export { checkMotorResponse, MOTOR_AMOUNTS_TEXT, type MotorClass } from "./engine/motorExpansion.ts";
+export {
+  AMOUNT_ZERO_TEXT,
+  BidCheckError,
+  classifyPana,
+  motorDigitsError,
+  parseBidAmount,
+} from "./engine/numberRules.ts";
+export {
+  doublePanaNumbers,
+  EVEN_DIGITS,
+  ODD_DIGITS,
+  singlePanaNumbers,
+  triplePanaNumbers,
+} from "./engine/panaNumbers.ts";
+export type { ExpansionAsk } from "./engine/serviceExpansion.ts";
+
+/** The engine's board page, loaded with the first board that shows it. */
+export const loadBidBoard = () => import("./engine/BidBoard.tsx");
 
 type BoardModule = { default: ComponentType<BoardArguments> };
 

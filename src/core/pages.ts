@@ -6,6 +6,7 @@
 import type { ReactNode } from "react";
 import type { PageTransition } from "../platform/navigator/index.ts";
 import type { BoardPageArguments } from "./boardPageArguments.ts";
+import type { FamilyBoardPageArguments, FamilyMenuArguments } from "./familyBoardArguments.ts";
 
 /** The market a game-type menu was opened for; fixed for the page's life. */
 export type MenuMarket = {
@@ -55,6 +56,13 @@ export type PageArguments = {
   gameTypes: MenuMarket;
   // bids
   bidBoard: BoardPageArguments;
+  // families
+  starlineDashboard: undefined;
+  jackpotDashboard: undefined;
+  /** The game-type menu of one jackpot market or starline slot. */
+  familyGameTypeMenu: FamilyMenuArguments;
+  /** The nine starline and jackpot boards; the menu's family comes in the arguments. */
+  familyBoard: FamilyBoardPageArguments;
   // wallet
   /** The home shell's Funds tab, shown in the shell's frame. */
   funds: FundsTabArguments;
@@ -76,10 +84,8 @@ export type PageArguments = {
   charts: undefined;
   /** One market's chart: its id and family word, as the results service names them. */
   chartTable: { gameId: number; gameType: string };
-  // Pages of subsystems still to come, showing their title only; each becomes its subsystem's row.
+  // notifications
   notificationSettings: undefined;
-  starlineDashboard: undefined;
-  jackpotDashboard: undefined;
   /** The chat sends `firstMessage` by itself once its thread has loaded. */
   supportChat: { firstMessage?: string };
 };

@@ -1,7 +1,9 @@
 // The two further market families. A board learns its family from the menu that opened it and
 // from nothing else: the family alone picks the order path, never a title or a name on screen.
 
-export type Market = "starline" | "jackpot";
+import type { Market } from "../core/familyBoardArguments.ts";
+
+export type { Market };
 
 export const MARKETS: readonly Market[] = ["starline", "jackpot"];
 

@@ -6,6 +6,7 @@ import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import { useReactive } from "../core/state/reactive.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../core/ui/ErrorRetryView.tsx";
+import { PullToRefresh } from "../core/ui/PullToRefresh.tsx";
 import { useIsDark } from "../core/ui/useIsDark.ts";
 import { useIsTopPage, useNavigator } from "../platform/navigator/index.ts";
 import type { MainMarket } from "./api/mainMarkets.ts";
@@ -16,7 +17,6 @@ import { HomeDashboardController } from "./HomeDashboardController.ts";
 import { BiddingEndedDialog, MarketCard } from "./MarketCard.tsx";
 import { isBiddingEnded, menuMarketOf } from "./marketCardRules.ts";
 import { NoticeTicker } from "./NoticeTicker.tsx";
-import { PullToRefresh } from "./PullToRefresh.tsx";
 
 const LOADER_SIZE = 28;
 

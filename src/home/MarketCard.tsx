@@ -1,8 +1,8 @@
 import { useTranslate } from "../core/i18n/useTranslate.ts";
-import { PrimaryButton } from "../core/ui/PrimaryButton.tsx";
+import { MarketTimesDialog } from "../core/ui/MarketTimesDialog.tsx";
 import type { MainMarket } from "./api/mainMarkets.ts";
 import { HomeIcon } from "./homeIcons.tsx";
-import { dialogTime, marketStatusColor, marketStatusText } from "./marketCardRules.ts";
+import { marketStatusColor, marketStatusText } from "./marketCardRules.ts";
 
 export type MarketCardProps = {
   market: MainMarket;
@@ -59,21 +59,15 @@ const ENDED_ROWS = [
 export function BiddingEndedDialog({ market, close }: { market: MainMarket; close: () => void }) {
   const translate = useTranslate();
   return (
-    <div className="ended-dialog">
-      <div className="ended-dialog__mark">
-        <HomeIcon name="close" size={30} />
-      </div>
-      <h2 className="ended-dialog__title">{translate("Bidding has ended for today")}</h2>
-      <p className="ended-dialog__market">{market.gameName.toUpperCase()}</p>
-      <dl className="ended-dialog__rows">
-        {ENDED_ROWS.map(([label, session]) => (
-          <div key={label} className="ended-dialog__row">
-            <dt>{`${translate(label)} :`}</dt>
-            <dd>{dialogTime(session === "open" ? market.openTime : market.closeTime)}</dd>
-          </div>
-        ))}
-      </dl>
-      <PrimaryButton label={translate("GOT IT")} onPressed={close} fontSize={16} letterSpacing={1} />
-    </div>
+    <MarketTimesDialog
+      title={translate("Bidding has ended for today")}
+      marketName={market.gameName}
+      rows={ENDED_ROWS.map(([label, session]) => ({
+        label: translate(label),
+        time: session === "open" ? market.openTime : market.closeTime,
+      }))}
+      buttonLabel={translate("GOT IT")}
+      onClose={close}
+    />
   );
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  dialogTime,
   isBiddingEnded,
   MARKET_CLOSED_COLOR,
   MARKET_OTHER_COLOR,
@@ -26,10 +25,5 @@ describe("a market card's status", () => {
     expect(marketStatusText(status)).toEqual(line);
     expect(marketStatusColor(status)).toBe(color);
     expect(isBiddingEnded(status)).toBe(ended);
-  });
-
-  it("shows an empty time in the ended dialog as --:--", () => {
-    expect(dialogTime("")).toBe("--:--");
-    expect(dialogTime("09:30 PM")).toBe("09:30 PM");
   });
 });

@@ -36,11 +36,6 @@ export function isBiddingEnded(statusText: string): boolean {
   return status.includes("closed for today") || status.includes("holiday for today");
 }
 
-/** A time as the ended dialog shows it. */
-export function dialogTime(time: string): string {
-  return time === "" ? "--:--" : time;
-}
-
 /** What the card's play action gives the market's game-type menu. */
 export function menuMarketOf(market: MainMarket): MenuMarket {
   return {

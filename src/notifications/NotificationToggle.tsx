@@ -1,4 +1,5 @@
 import { useTranslate } from "../core/i18n/useTranslate.ts";
+import "./notificationToggle.css";
 
 export type NotificationToggleProps = {
   value: boolean;

@@ -21,11 +21,13 @@ import { FakePush } from "./push.ts";
 import { FakeScreenOrientation } from "./screenOrientation.ts";
 import { FakeSecureRandom } from "./secureRandom.ts";
 import { FakeShareSheet } from "./share.ts";
+import { FakeTimeZone } from "./timeZone.ts";
 import { FakeUpiLauncher } from "./upi.ts";
 import { FakeUrlLauncher } from "./urlLauncher.ts";
 
 export type FakePlatform = Platform & {
   clock: FakeClock;
+  timeZone: FakeTimeZone;
   lifecycle: FakeLifecycle;
   connectivity: FakeConnectivity;
   preferences: MemoryPreferences;
@@ -53,6 +55,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   const clock = overrides.clock ?? new FakeClock();
   return {
     clock,
+    timeZone: new FakeTimeZone(),
     lifecycle: new FakeLifecycle(),
     connectivity: new FakeConnectivity(),
     preferences: new MemoryPreferences(),

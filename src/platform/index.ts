@@ -4,7 +4,7 @@ import type { Biometrics } from "./biometrics.ts";
 import { type Clock, createBrowserClock } from "./clock.ts";
 import { type CompanionWorkerHost, createCompanionWorkerHost } from "./companionWorkerHost.ts";
 import { type Connectivity, createBrowserConnectivity } from "./connectivity.ts";
-import { createBrowserDeviceInfo, type DeviceInfo } from "./deviceInfo.ts";
+import type { DeviceInfo } from "./deviceInfo.ts";
 import type { ImageCropper } from "./imageCropper.ts";
 import type { ImagePicker } from "./imagePicker.ts";
 import { lazyFacility } from "./lazyFacility.ts";
@@ -14,7 +14,7 @@ import type { MachineTranslation } from "./machineTranslation.ts";
 import { createMessenger, type MessengerStore } from "./messenger.ts";
 import { createBrowserCompanion, type NotificationCompanion } from "./notificationCompanion.ts";
 import { createBrowserOneTimeCode, type OneTimeCode } from "./oneTimeCode.ts";
-import { createBrowserPermissions, type PermissionsFacility } from "./permissions.ts";
+import type { PermissionsFacility } from "./permissions.ts";
 import { createIndexedDbPersistence, type KeyValuePersistence } from "./persistence.ts";
 import { createBrowserPreferences, type Preferences } from "./preferences.ts";
 import type { ProtectedStore } from "./protectedStore.ts";
@@ -22,11 +22,14 @@ import { createBrowserPush, type PushMessaging } from "./push.ts";
 import type { ScreenOrientationFacility } from "./screenOrientation.ts";
 import { createBrowserSecureRandom, type SecureRandom } from "./secureRandom.ts";
 import type { ShareSheet } from "./share.ts";
+import type { TimeZone } from "./timeZone.ts";
 import type { UpiLauncher } from "./upi.ts";
 import { createBrowserUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
 
 export type Platform = {
   clock: Clock;
+  /** The device's time zone, for the requests that tell the service the local clock. */
+  timeZone: TimeZone;
   lifecycle: AppLifecycle;
   connectivity: Connectivity;
   preferences: Preferences;
@@ -89,6 +92,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   const lifecycle = createBrowserLifecycle();
   return {
     clock,
+    // The zone's naming is only asked for by the family dashboards' requests.
+    timeZone: lazyFacility(
+      async () => (await import("./timeZone.ts")).createBrowserTimeZone(),
+      ["offsetMinutes", "shortName"],
+    ),
     lifecycle,
     connectivity: createBrowserConnectivity(),
     preferences: createBrowserPreferences(),
@@ -109,7 +117,14 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       ["deviceSupport", "usableNow", "enrol", "prompt"],
     ),
     oneTimeCode: createBrowserOneTimeCode(),
-    permissions: createBrowserPermissions(),
+    permissions: {
+      ...lazyFacility<Pick<PermissionsFacility, "status" | "request">>(
+        async () => (await import("./permissions.ts")).createBrowserPermissions(),
+        ["status", "request"],
+      ),
+      // As in the browser implementation: a web page has no system settings page to open.
+      openSettings: null,
+    },
     share: lazyFacility(
       async () => (await import("./share.ts")).createBrowserShareSheet({ messenger }),
       ["share"],
@@ -117,7 +132,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     push: createBrowserPush({ host: companionHost, vapidPublicKey: options.vapidPublicKey }),
     localNotifications: createBrowserLocalNotifications(),
     notificationCompanion: createBrowserCompanion({ host: companionHost, versionCode: options.versionCode }),
-    deviceInfo: createBrowserDeviceInfo(),
+    deviceInfo: lazyFacility(
+      async () => (await import("./deviceInfo.ts")).createBrowserDeviceInfo(),
+      ["read"],
+    ),
     urlLauncher: createBrowserUrlLauncher(),
     imagePicker: lazyFacility(
       async () => (await import("./imagePicker.ts")).createBrowserImagePicker(),

@@ -1,20 +1,21 @@
 import "./bidBoard.css";
+import "./bidBoardCards.css";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { findAccountController } from "../../account/index.ts";
 import { useAppServices } from "../../core/appServices.ts";
 import { apiBaseUrl } from "../../core/http/apiBase.ts";
 import { useReactive } from "../../core/state/reactive.ts";
-import { useNavigator } from "../../platform/navigator/index.ts";
+import { useBackHandler, useNavigator } from "../../platform/navigator/index.ts";
 import { BidConfirmDialog } from "./BidConfirmDialog.tsx";
 import { BidMessageBanner } from "./BidMessageBanner.tsx";
 import { failureDialogForText, showSuccessDialog } from "./BidOutcomeDialogs.tsx";
 import { BoardController } from "./BoardController.ts";
 import { BoardInputs } from "./BoardInputs.tsx";
 import { BoardBottomBar, BoardHeader, BoardRows } from "./BoardParts.tsx";
+import { familyBidSubmitterFor, mainBidSubmitterFor } from "./bidSubmittersFor.ts";
 import type { BoardDescription } from "./boardDescription.ts";
 import { balanceText } from "./boardRules.ts";
 import type { BoardArgs } from "./boardTypes.ts";
-import { mainBidSubmitterFor } from "./mainBidSubmitterFor.ts";
 
 export type BidBoardProps = { description: BoardDescription; args: BoardArgs };
 
@@ -32,6 +33,8 @@ export function BidBoard({ description, args }: BidBoardProps) {
         store: services.store,
         account,
         submitter: mainBidSubmitterFor(services),
+        familySubmitter: familyBidSubmitterFor(services),
+        translate: (text) => services.translations.translateLabel(text),
         clock,
         apiBase: apiBaseUrl(services.settings),
         setLanguage: (code) => services.translations.setLanguage(code),
@@ -65,15 +68,25 @@ export function BidBoard({ description, args }: BidBoardProps) {
     return () => controller.dispose();
   }, [controller]);
 
+  // While an order is on its way such a board cannot be left; the outcome dialogs that follow
+  // take the back themselves, and the success dialog's OK still closes the board.
+  const backBlocked = state.sending && description.blocksBackWhileBusy !== undefined;
+  useBackHandler(() => true, state.sending && description.blocksBackWhileBusy === "arrowAndSystem");
+
   const parts = { controller, state, description, args };
   const boardWallet = description.chipText?.(state.wallet, state.walletReal) ?? balanceText(state.wallet);
   const wallet = description.chip === "account" ? accountWallet : boardWallet;
+  const cards = description.rowsTable === "cards";
   return (
-    <div className="bid-board" aria-busy={state.busy || undefined}>
+    <div className={`bid-board${cards ? " bid-board--cards" : ""}`} aria-busy={state.busy || undefined}>
       <BoardHeader
         title={description.headerTitle(args)}
+        note={description.headerNote?.(args)}
         wallet={wallet}
-        onBack={() => navigator.pop()}
+        onBack={() => {
+          if (!backBlocked) navigator.pop();
+        }}
+        backDisabled={backBlocked}
         keepsCase={description.keepsTitleCase}
       />
       <main className="bid-board__body">

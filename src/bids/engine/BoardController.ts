@@ -14,10 +14,19 @@ import type { StoredValue } from "../../core/storage/storedValues.ts";
 import { parseLooseBool, stringOrDefault } from "../../core/values.ts";
 import { cleanFieldText } from "./bidFieldRules.ts";
 import { BoardCatalog } from "./boardCatalog.ts";
-import type { FollowedKey } from "./boardDescription.ts";
+import type { FollowedKey, Words } from "./boardDescription.ts";
 import { type BoardContext, type BoardDeps, type BoardState, emptyFields } from "./boardFlow.ts";
 import { BoardMessages } from "./boardMessages.ts";
-import { mergeRow, rankedRows, readWalletFigure, startsWithQuery, sumRowPoints } from "./boardRules.ts";
+import {
+  addWalletTotal,
+  mergeRow,
+  rankedRows,
+  readWalletFigure,
+  startingWallet,
+  startsWithQuery,
+  storedWalletText,
+  sumRowPoints,
+} from "./boardRules.ts";
 import { type BoardSession, followStoredKey, readBoardSession } from "./boardSession.ts";
 import { BoardSubmission } from "./boardSubmit.ts";
 import type { AddInput, BidRow, BoardField } from "./boardTypes.ts";
@@ -30,6 +39,8 @@ import {
   withinTimeLimit,
 } from "./serviceExpansion.ts";
 import { bidErrorText, mainOrderHeaders } from "./submitMainBids.ts";
+
+const WALLET_KEY = "walletBalance";
 
 export type {
   BannerMessage,
@@ -50,7 +61,9 @@ export class BoardController {
   readonly #catalog: BoardCatalog;
   #state: BoardState;
   #mounted = false;
+  #listening = false;
   #language: LanguageCode;
+  readonly #words: Words;
 
   constructor(deps: BoardDeps) {
     this.#deps = deps;
@@ -60,16 +73,28 @@ export class BoardController {
         ? parseLooseBool(store.readKey("accountStatus"))
         : account.accountStatus.get();
     this.#session = readBoardSession(store, accountStatus, description);
-    const { choice } = description;
-    const wallet = readWalletFigure(account.walletBalance.get());
+    const translate = description.translatesTexts ? deps.translate : undefined;
+    this.#words = translate ?? ((text) => text);
+    const choice = description.choice;
+    const wallet = startingWallet(
+      description.walletStart ?? "account",
+      account.walletBalance.get(),
+      store.readKey(WALLET_KEY),
+    );
     this.#state = {
       fields: emptyFields(description),
       fieldErrors: {},
       suggestions: {},
       session: description.sessions?.(args)[0],
-      choice: choice?.initial === null ? undefined : (choice?.initial ?? choice?.options[0]?.value),
-      rows: [],
+      choice:
+        choice?.initial !== undefined
+          ? (choice.initial ?? undefined)
+          : choice?.kind === "ticks"
+            ? undefined
+            : choice?.options[0]?.value,
+      rows: description.persistRows?.load(store, args, this.#session.registerId) ?? [],
       busy: false,
+      sending: false,
       expanding: false,
       message: null,
       wallet: wallet.value,
@@ -90,6 +115,7 @@ export class BoardController {
       state: () => this.#state,
       update: (patch: Partial<BoardState>) => this.#update(patch),
       mounted: () => this.#mounted,
+      words: this.#words,
       showMessage: (text, error) => this.showMessage(text, error),
       clearMessage: () => this.clearMessage(),
     };
@@ -130,7 +156,8 @@ export class BoardController {
     // The limits call is shared with any already running and absorbs its own failures.
     if (description.refreshLimitsOnOpen) void account.refreshLimits().catch(() => undefined);
     if (description.catalog !== undefined && this.#state.catalog?.kind !== "ready") void this.loadCatalog();
-    if (this.#storeHost.disposers.length > 0) return;
+    if (this.#listening) return;
+    this.#listening = true;
     if (description.followsLanguage) {
       for (const key of [SELECTED_LANGUAGE_KEY, LANGUAGE_KEY]) {
         listenStorageKey(store, this.#storeHost, key, () => this.#followLanguage());
@@ -162,12 +189,19 @@ export class BoardController {
   /** The page has closed: timers and listeners go; work still running changes no screen. */
   dispose(): void {
     this.#mounted = false;
+    this.#listening = false;
     this.#messages.dispose();
     runListenerDisposers(this.#storeHost);
   }
 
   total(): number {
     return sumRowPoints(this.#state.rows, this.#deps.description.pointsKey);
+  }
+
+  /** The text a board that takes no bids shows, in the board's words; undefined while it takes them. */
+  get closedText(): string | undefined {
+    const text = this.#deps.description.closedText?.(this.#deps.args);
+    return text === undefined ? undefined : this.#words(text);
   }
 
   editField(id: string, text: string): void {
@@ -212,16 +246,19 @@ export class BoardController {
   }
 
   /**
-   * Chooses an option of the board's choice, or none (a cleared check box). It may change while
-   * an order runs unless the choice is locked then.
+   * Chooses an option of the board's choice. Radio buttons may change while an order runs; tick
+   * boxes may not, and a tap on the ticked one leaves none ticked.
    */
-  choose(option: string | undefined): void {
+  choose(option: string): void {
     const choice = this.#deps.description.choice;
-    if (choice === undefined || (choice.lockedWhileBusy && this.#state.busy)) return;
-    if (option === undefined ? choice.kind !== "checkbox" : !choice.options.some((o) => o.value === option)) {
+    if (choice === undefined || !choice.options.some((candidate) => candidate.value === option)) return;
+    if (choice.kind !== "ticks") {
+      this.#update({ choice: option });
       return;
     }
-    this.#update({ choice: option });
+    if (this.#state.busy) return;
+    this.#update({ choice: this.#state.choice === option ? undefined : option });
+    this.clearMessage();
   }
 
   /** ADD; `supplied` gives values of inputs that are not fields, such as a keypad's cell. */
@@ -231,12 +268,12 @@ export class BoardController {
       return;
     }
     this.clearMessage();
-    if (this.#state.busy) return;
+    if (this.#state.busy || this.#refusedWhenClosed()) return;
     const { description } = this.#deps;
     const input = this.#addInput(supplied);
     const verdict = description.validateAdd(input);
     if ("error" in verdict) {
-      this.#inputError(verdict.error, verdict.field);
+      this.#inputError(this.#words(verdict.error), verdict.field);
       return;
     }
     if (description.addCheck !== undefined) {
@@ -260,22 +297,24 @@ export class BoardController {
       if (this.#mounted) this.#update({ busy: false });
     }
     if (!this.#mounted) return;
-    if (refusal !== undefined) this.#inputError(refusal);
+    if (refusal !== undefined) this.#inputError(this.#words(refusal));
     else this.#place(row, input);
   }
 
   /** Merges the checked row (or the rows it stands for) into the list and says what came of it. */
   #place(checked: BidRow, input: AddInput): void {
-    const { description } = this.#deps;
+    const { description, account } = this.#deps;
     const { texts, pointsKey } = description;
+    const t = this.#words;
     const placed = description.expand?.(checked, input) ?? [checked];
-    let rows = this.#state.rows;
+    const before = this.#groupsReplaced(this.#state.rows, placed);
+    let rows = before;
     let merged: ReturnType<typeof mergeRow> | undefined;
     let typed: BidRow | undefined;
     for (const row of placed) {
       merged = mergeRow(rows, row, description.merge, pointsKey);
       if (merged.kind === "refused") {
-        this.#inputError(texts.duplicate?.(merged.row) ?? "", texts.duplicateField);
+        this.#inputError(texts.duplicate?.(merged.row, t) ?? "", texts.duplicateField);
         return;
       }
       rows = merged.rows;
@@ -283,10 +322,19 @@ export class BoardController {
     }
     if (merged === undefined || typed === undefined) return;
     rows = rankedRows(rows, description.rowRank);
+    if (description.walletFromAccountOnAdd) this.#followWallet(account.walletBalance.get());
+    const counted = addWalletTotal(
+      description.addWalletCounts ?? "list",
+      before,
+      rows,
+      checked,
+      description.merge,
+      pointsKey,
+    );
     const { wallet } = this.#state;
     const walletApplies = description.addWalletCheck !== "whenPositive" || wallet > 0;
-    if (texts.addWalletShort !== undefined && walletApplies && sumRowPoints(rows, pointsKey) > wallet) {
-      this.#inputError(texts.addWalletShort);
+    if (texts.addWalletShort !== undefined && walletApplies && counted > wallet) {
+      this.#inputError(t(texts.addWalletShort));
       return;
     }
     this.#update({
@@ -296,9 +344,25 @@ export class BoardController {
       suggestions: {},
     });
     let notice: string | undefined;
-    if (description.expand !== undefined) notice = texts.added(checked);
-    else notice = merged.kind === "updated" ? texts.updated?.(merged.row, typed) : texts.added(merged.row);
+    if (description.expand !== undefined) notice = texts.added(checked, t);
+    else
+      notice = merged.kind === "updated" ? texts.updated?.(merged.row, typed, t) : texts.added(merged.row, t);
     if (notice !== undefined) this.showMessage(notice);
+  }
+
+  /** The rows left once those of the groups the new rows belong to have gone. */
+  #groupsReplaced(rows: readonly BidRow[], placed: readonly BidRow[]): readonly BidRow[] {
+    const groupOf = this.#deps.description.rowGroup;
+    if (groupOf === undefined) return rows;
+    const groups = new Set(placed.map(groupOf));
+    return rows.filter((row) => !groups.has(groupOf(row)));
+  }
+
+  /** True, with the closed text as an error, when the board takes no bids. */
+  #refusedWhenClosed(): boolean {
+    const text = this.closedText;
+    if (text !== undefined) this.showMessage(text, true);
+    return text !== undefined;
   }
 
   /**
@@ -309,11 +373,11 @@ export class BoardController {
     this.clearMessage();
     const { description } = this.#deps;
     const expansion = description.serviceExpansion;
-    if (this.#state.busy || expansion === undefined) return;
+    if (this.#state.busy || expansion === undefined || this.#refusedWhenClosed()) return;
     const input = this.#addInput(supplied);
     const verdict = description.validateAdd(input);
     if ("error" in verdict) {
-      this.#inputError(verdict.error, verdict.field);
+      this.#inputError(this.#words(verdict.error), verdict.field);
       return;
     }
     this.#update({ busy: true, expanding: true });
@@ -325,6 +389,7 @@ export class BoardController {
         merge: description.merge,
         pointsKey: description.pointsKey,
         post: (request) => this.#postExpansion(request, expansion),
+        words: this.#words,
       });
       if (!this.#mounted) return;
       if (outcome.kind === "added") {
@@ -336,7 +401,7 @@ export class BoardController {
         });
         this.showMessage(outcome.notice);
       } else {
-        if (expansion.clearsFieldsAfterRun) {
+        if (expansion.clearsFieldsAfterRun || outcome.clearsFields) {
           this.#update({ fields: emptyFields(description), suggestions: {} });
         }
         this.showMessage(outcome.text, true);
@@ -369,12 +434,18 @@ export class BoardController {
     return !this.#state.busy || this.#deps.description.deletesWhileBusy === true;
   }
 
+  /** Deletes a row, or the whole group it was added with. */
   removeRow(index: number): void {
     const row = this.#state.rows[index];
     if (!this.canDelete || row === undefined) return;
     this.clearMessage();
-    this.#update({ rows: this.#state.rows.filter((_, at) => at !== index) });
-    const notice = this.#deps.description.texts.removed(row);
+    const groupOf = this.#deps.description.rowGroup;
+    const group = groupOf?.(row);
+    const rows = this.#state.rows.filter((other, at) =>
+      groupOf === undefined ? at !== index : groupOf(other) !== group,
+    );
+    this.#update({ rows });
+    const notice = this.#deps.description.texts.removed(row, this.#words);
     if (notice !== undefined) this.showMessage(notice);
   }
 
@@ -399,7 +470,8 @@ export class BoardController {
 
   /**
    * The fields as typed (trimmed), with the inputs that are not fields, the session and choice,
-   * the account's minimum bid as it stands now and the board's wallet.
+   * the stored session, the account's minimum bid as it stands now with the stored one, the
+   * board's wallet, and the catalog on boards that load it.
    */
   #addInput(supplied: Readonly<Record<string, string>>): AddInput {
     const fields = Object.fromEntries(
@@ -434,10 +506,9 @@ export class BoardController {
    * A balance changed elsewhere becomes the board's figure; one that reads as no number makes it
    * 0, or leaves it, as the board says.
    */
-  #followWallet(value: unknown): void {
-    const kept = this.#deps.description.followedWalletUnreadable === "kept";
-    const text = stringOrDefault(value, kept ? "" : "0");
-    if (kept && finiteNumber(text) === undefined) return;
+  #followWallet(text: string): void {
+    if (this.#deps.description.followedWalletUnreadable === "kept" && finiteNumber(text) === undefined)
+      return;
     const wallet = readWalletFigure(text);
     this.#update({ wallet: wallet.value, walletReal: wallet.real });
   }
@@ -445,7 +516,9 @@ export class BoardController {
   /** A followed store key changed while the board is shown. */
   #follow(key: FollowedKey, value: StoredValue | undefined): void {
     if (key === "walletBalance" || key === "account.walletBalance") {
-      this.#followWallet(value);
+      const kept = this.#deps.description.followedWalletUnreadable === "kept";
+      // A removed balance reads as none on a board that keeps its figure, else as 0.
+      this.#followWallet(kept ? stringOrDefault(value) : storedWalletText(value));
       return;
     }
     this.#session = followStoredKey(key, value, this.#session);
@@ -469,7 +542,19 @@ export class BoardController {
   }
 
   #update(patch: Partial<BoardState>): void {
+    const rowsBefore = this.#state.rows;
     this.#state = { ...this.#state, ...patch };
+    if (this.#state.rows !== rowsBefore) this.#keepRows();
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Writes the rows of a board that keeps them, without waiting: the next change writes again. */
+  #keepRows(): void {
+    const { persistRows } = this.#deps.description;
+    if (persistRows === undefined) return;
+    const { store, args } = this.#deps;
+    persistRows.save(store, args, this.#session.registerId, this.#state.rows).catch(() => {
+      // The list on screen stands; the next change writes it again.
+    });
   }
 }

@@ -54,7 +54,7 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
     <BidChoice
       choice={choice}
       value={state.choice}
-      disabled={choice.lockedWhileBusy === true && busy}
+      disabled={busy && choice.kind === "ticks"}
       onChange={(option) => controller.choose(option)}
     />
   );
@@ -197,6 +197,7 @@ export function BoardInputs({ controller, state, description, args }: PartProps)
           </button>
         </div>
       )}
+      {controller.closedText !== undefined && <p className="bid-board__closed">{controller.closedText}</p>}
     </section>
   );
 }

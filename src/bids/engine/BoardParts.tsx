@@ -21,25 +21,37 @@ export type PartProps = {
 
 export function BoardHeader({
   title,
+  note,
   wallet,
   onBack,
+  backDisabled = false,
   keepsCase = false,
 }: {
   title: string;
+  /** A small text before the chip. */
+  note?: string | undefined;
   wallet: string;
   onBack: () => void;
+  backDisabled?: boolean;
   /** Shows the title as given instead of upper-cased. */
   keepsCase?: boolean;
 }) {
   const translateLabel = useTranslateLabel();
   return (
     <header className="bid-board__bar">
-      <button type="button" className="bid-board__back" aria-label={translateLabel("Back")} onClick={onBack}>
+      <button
+        type="button"
+        className="bid-board__back"
+        aria-label={translateLabel("Back")}
+        disabled={backDisabled}
+        onClick={onBack}
+      >
         <BackArrowIcon size={24} />
       </button>
       <h1 className="bid-board__title">
         <TickerText text={keepsCase ? title : title.toUpperCase()} pauseMs={1_000} />
       </h1>
+      {note !== undefined && note !== "" && <span className="bid-board__note">{note}</span>}
       <output className="bid-board__chip" aria-label={translateLabel("Wallet")}>
         <WalletIcon size={22} />
         <span className="bid-board__chip-text">{wallet}</span>
@@ -53,6 +65,9 @@ const ROW_PITCH_PX = 56;
 /** The table's spacing between cards. */
 const ROW_GAP_PX = 8;
 
+/** A card table's share of the width for a column without a flex of its own. */
+const DEFAULT_FLEX = 2;
+
 export function BoardRows({ controller, state, description, args }: PartProps) {
   const translate = useTranslate();
   const translateLabel = useTranslateLabel();
@@ -62,7 +77,8 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
     estimateSize: ROW_PITCH_PX,
     gap: ROW_GAP_PX,
   });
-  if (state.rows.length === 0) return null;
+  const cards = description.rowsTable === "cards";
+  if (state.rows.length === 0 && !cards) return null;
   const spanned = description.columns.length + 1;
   // A spacer row brings its own spacing under it.
   const spacer = (height: number, place: string) =>
@@ -71,8 +87,18 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
         <td colSpan={spanned} style={{ height: height - ROW_GAP_PX }} />
       </tr>
     );
-  return (
+  const flexes = description.columns.map((column) => column.flex ?? DEFAULT_FLEX);
+  const flexTotal = flexes.reduce((sum, flex) => sum + flex, 0);
+  const table = (
     <table className="bid-board__rows">
+      {cards && (
+        <colgroup>
+          {flexes.map((flex, at) => (
+            <col key={description.columns[at]?.heading} style={{ width: `${(100 * flex) / flexTotal}%` }} />
+          ))}
+          <col className="bid-board__delete-col" />
+        </colgroup>
+      )}
       <thead>
         <tr>
           {description.columns.map((column) => (
@@ -95,8 +121,9 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
             <tr key={index} data-index={index} ref={measureRow}>
               {description.columns.map((column, at) => {
                 const tone = column.tone?.(row, args);
+                const look = column.highlighted ? "highlighted" : tone;
                 return (
-                  <td key={column.heading} className={tone ? `bid-board__cell--${tone}` : undefined}>
+                  <td key={column.heading} className={look ? `bid-board__cell--${look}` : undefined}>
                     {cells[at]}
                   </td>
                 );
@@ -119,6 +146,13 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
       </tbody>
     </table>
   );
+  if (!cards || state.rows.length > 0 || description.emptyRowsText === undefined) return table;
+  return (
+    <>
+      {table}
+      <p className="bid-board__empty bid-board__empty--list">{translate(description.emptyRowsText)}</p>
+    </>
+  );
 }
 
 export function BoardBottomBar({ controller, state, description }: PartProps) {
@@ -131,7 +165,8 @@ export function BoardBottomBar({ controller, state, description }: PartProps) {
   // Snack bars and the offline notice rise above the bar while it shows.
   useBottomBarSpace(bar, !hidden);
   if (hidden) {
-    if (description.emptyRowsText === undefined) return null;
+    // A card table says it is empty in the list itself.
+    if (description.emptyRowsText === undefined || description.rowsTable === "cards") return null;
     return <p className="bid-board__empty">{translate(description.emptyRowsText)}</p>;
   }
   const busy = state.busy;

@@ -3,6 +3,7 @@
 
 import type { BoardArguments } from "../../core/boardPageArguments.ts";
 import type { TranslationKey } from "../../core/i18n/translationKeys.ts";
+import type { StorageBox } from "../../core/storage/StorageBox.ts";
 import type {
   AddInput,
   AddVerdict,
@@ -44,7 +45,11 @@ export type BoardKeypad = {
   readonly loaderWhileBusy?: boolean;
 };
 
-/** One option among a few, as radio buttons (the first chosen when the board opens) or check boxes. */
+/**
+ * One option among a few: radio buttons, the first chosen when the board opens and changeable
+ * while an order runs; or tick boxes, none ticked at first, a ticked one unticked by a second
+ * tap, and none changeable while the board is busy.
+ */
 export type BoardChoice = {
   /** Names the group for assistive technology. */
   readonly label: string;
@@ -52,12 +57,24 @@ export type BoardChoice = {
   readonly options: readonly { readonly value: string; readonly label: string }[];
   /** Also shown, as a field row's label, before the options. */
   readonly labelShown?: boolean;
-  /** Check boxes: ticking one clears the others, and clearing the ticked one leaves none chosen. */
-  readonly kind?: "radio" | "checkbox";
-  /** The option chosen when the board opens, null for none; the first option when absent. */
+  /** Radio buttons when absent. */
+  readonly kind?: "radio" | "ticks";
+  /** The option chosen when the board opens, null for none; as the kind says when absent. */
   readonly initial?: string | null;
-  /** The options stay as they are while an order or an ADD runs. */
-  readonly lockedWhileBusy?: boolean;
+};
+
+/** The words of a message: through the translations on boards whose texts are translated. */
+export type Words = (text: string) => string;
+
+/** Rows a board keeps in the store, for the signed-in player and the board it was opened as. */
+export type PersistedRows = {
+  readonly load: (store: StorageBox, args: BoardArgs, registerId: string) => readonly BidRow[];
+  readonly save: (
+    store: StorageBox,
+    args: BoardArgs,
+    registerId: string,
+    rows: readonly BidRow[],
+  ) => Promise<void>;
 };
 
 /**
@@ -90,17 +107,22 @@ export type RowColumn = {
   readonly heading: TranslationKey;
   readonly cell: (row: BidRow, args: BoardArgs) => string;
   readonly tone?: (row: BidRow, args: BoardArgs) => RowTone | undefined;
+  /** The column's share of the width in a card table; 2 when absent. */
+  readonly flex?: number;
+  /** Drawn in the card table's second style: smaller, lighter and red. */
+  readonly highlighted?: boolean;
 };
 
+/** The messages' texts; those made from parts get the words of the board's translations. */
 export type BoardTexts = {
-  readonly added: (row: BidRow) => string;
+  readonly added: (row: BidRow, t: Words) => string;
   /** After a replace or add merge: the listed row as merged, and the row as typed. */
-  readonly updated?: (merged: BidRow, typed: BidRow) => string;
+  readonly updated?: (merged: BidRow, typed: BidRow, t: Words) => string;
   /** A refused merge; it goes to the field of `duplicateField` when the board has field errors. */
-  readonly duplicate?: (row: BidRow) => string;
+  readonly duplicate?: (row: BidRow, t: Words) => string;
   readonly duplicateField?: string;
   /** The notice of a deleted row; none when it gives none. */
-  readonly removed: (row: BidRow) => string | undefined;
+  readonly removed: (row: BidRow, t: Words) => string | undefined;
   /** When given, ADD refuses a row that takes the list past the wallet, with this text. */
   readonly addWalletShort?: string;
   /** SUBMIT with no rows. */
@@ -256,4 +278,35 @@ export type BoardDescription = {
   readonly accountStatusFrom?: "account" | "store";
   /** The keyboard focus leaves the fields once an ADD has listed its row. */
   readonly blursAfterAdd?: boolean;
+  /** Fixed texts and the words of composed ones pass through the translations. */
+  readonly translatesTexts?: boolean;
+  /**
+   * The rows as framed cards under a heading line that shows even with no rows, the columns
+   * sized by their `flex`, with `emptyRowsText` in the list while it is empty.
+   */
+  readonly rowsTable?: "cards";
+  /**
+   * Where the board's wallet figure starts: the account's balance (unreadable counts 0); the
+   * stored `walletBalance` when the account's does not read; or the stored one first.
+   */
+  readonly walletStart?: "account" | "accountElseStored" | "storedElseAccount";
+  /** ADD reads the figure afresh from the account's balance before its wallet check. */
+  readonly walletFromAccountOnAdd?: boolean;
+  /**
+   * What ADD's wallet check counts: the list as it would stand after the merge, or every other
+   * row and the new points (the listed row of the same key left out).
+   */
+  readonly addWalletCounts?: "list" | "othersAndNew";
+  /** A text when the board takes no bids: shown under the form, and ADD and SUBMIT refuse with it. */
+  readonly closedText?: (args: BoardArgs) => string | undefined;
+  /** While an order is on its way the header's back arrow, and on "arrowAndSystem" the phone's back, do nothing. */
+  readonly blocksBackWhileBusy?: "arrow" | "arrowAndSystem";
+  /** Unsent rows kept in the store; written after every change, emptied as an order is accepted. */
+  readonly persistRows?: PersistedRows;
+  /** Rows one ADD placed together: a new ADD of the group replaces them, a delete removes them all. */
+  readonly rowGroup?: (row: BidRow) => string;
+  /** The sign-in is checked before the confirmation opens. */
+  readonly signInBeforeConfirm?: boolean;
+  /** A small text in the header before the chip, when it gives one. */
+  readonly headerNote?: (args: BoardArgs) => string | undefined;
 };

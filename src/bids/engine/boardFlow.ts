@@ -6,10 +6,11 @@ import type { LanguageCode } from "../../core/i18n/languageCodes.ts";
 import type { Reactive } from "../../core/state/reactive.ts";
 import type { StorageBox } from "../../core/storage/StorageBox.ts";
 import type { Clock } from "../../platform/clock.ts";
-import type { BoardDescription } from "./boardDescription.ts";
+import type { BoardDescription, Words } from "./boardDescription.ts";
 import type { BoardSession } from "./boardSession.ts";
 import type { BidRow, BoardArgs, CatalogState, FieldErrors } from "./boardTypes.ts";
 import type { ConfirmRow } from "./confirmDialogRules.ts";
+import type { FamilyBidSubmitter } from "./submitFamilyBids.ts";
 import type { MainBidSubmitter } from "./submitMainBids.ts";
 
 export type BannerMessage = { readonly text: string; readonly error: boolean; readonly key: number };
@@ -24,6 +25,8 @@ export type BoardState = {
   readonly choice: string | undefined;
   readonly rows: readonly BidRow[];
   readonly busy: boolean;
+  /** The orders are on their way and not yet answered; `busy` is set as well. */
+  readonly sending: boolean;
   /** The service is being asked for an ADD's numbers; `busy` is set as well. */
   readonly expanding: boolean;
   readonly message: BannerMessage | null;
@@ -76,6 +79,10 @@ export type BoardDeps = {
   readonly setLanguage?: (code: LanguageCode) => void;
   /** The gateway, for boards whose ADD asks the service. */
   readonly requester?: Pick<ApiRequester, "post">;
+  /** The family order kind's submitter, for the starline and jackpot boards. */
+  readonly familySubmitter?: Pick<FamilyBidSubmitter, "submitFamilyBids">;
+  /** The current language's lookup, for boards whose texts are translated. */
+  readonly translate?: Words;
 };
 
 /** The controller's state as its parts see it. */
@@ -87,6 +94,8 @@ export type BoardContext = {
   update(patch: Partial<BoardState>): void;
   /** False once the page has closed: late work changes no screen. */
   mounted(): boolean;
+  /** A text in the board's words: translated on boards whose texts are. */
+  readonly words: Words;
   showMessage(text: string, error?: boolean): void;
   clearMessage(): void;
 };

@@ -5,7 +5,15 @@ import type { BoardDescription } from "./boardDescription.ts";
 
 export type BoardLook = Pick<
   BoardDescription,
-  "addErrorsTo" | "messageTimerMs" | "clearsMessageOn" | "chip" | "bottomBar" | "loaderWhileBusy"
+  | "addErrorsTo"
+  | "messageTimerMs"
+  | "clearsMessageOn"
+  | "chip"
+  | "bottomBar"
+  | "loaderWhileBusy"
+  | "rowsTable"
+  | "translatesTexts"
+  | "keepsTitleCase"
 >;
 
 /**
@@ -20,4 +28,16 @@ export const MAIN_BOARD_LOOK: BoardLook = {
   chip: "account",
   bottomBar: "withRows",
   loaderWhileBusy: true,
+};
+
+/**
+ * The starline and jackpot boards: as the main ones, with the title as the menu gave it, the
+ * bids as framed cards under a heading line that stays when the list is empty, and every text
+ * of the board's own through the translations.
+ */
+export const FAMILY_BOARD_LOOK: BoardLook = {
+  ...MAIN_BOARD_LOOK,
+  rowsTable: "cards",
+  translatesTexts: true,
+  keepsTitleCase: true,
 };

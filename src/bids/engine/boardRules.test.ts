@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
 import {
+  addWalletTotal,
   balanceText,
   mergeRow,
   parseWholePoints,
   patchFieldErrors,
   rankedRows,
   readWalletFigure,
+  startingWallet,
   startsWithQuery,
+  storedWalletText,
   sumRowPoints,
+  type WalletStart,
   walletText,
 } from "./boardRules.ts";
 import type { MergeRule } from "./boardTypes.ts";
@@ -73,6 +77,63 @@ describe("small pieces", () => {
       points: "c",
     });
     expect(patchFieldErrors({ jodi: "a" }, { points: "c" })).toEqual({ jodi: "a", points: "c" });
+  });
+});
+
+describe("the wallet figure a board opens with", () => {
+  it.each<[WalletStart, string, unknown, number]>([
+    ["account", "12.50", 800, 12.5],
+    ["account", "letters", 800, 0],
+    ["account", "Infinity", 800, 0],
+    ["accountElseStored", "1250", 800, 1250],
+    ["accountElseStored", "letters", 800, 800],
+    ["accountElseStored", "letters", "640.5", 640.5],
+    ["accountElseStored", "letters", "x", 0],
+    ["accountElseStored", "letters", undefined, 0],
+    // The stored figure first: a number as it is, a text read, anything else 0.
+    ["storedElseAccount", "1500", 250, 250],
+    ["storedElseAccount", "1500", "250.5", 250.5],
+    ["storedElseAccount", "1500", "x", 0],
+    ["storedElseAccount", "1500", true, 0],
+    ["storedElseAccount", "1500", undefined, 1500],
+    ["storedElseAccount", "x", undefined, 0],
+  ])("%s with the account at %j and %j stored: %j", (rule, account, stored, wallet) => {
+    expect(startingWallet(rule, account, stored).value).toBe(wallet);
+  });
+
+  it.each([
+    ["470", 470],
+    [470, 470],
+    ["x", 0],
+    [undefined, 0],
+  ])("follows a stored %j as %j", (stored, wallet) => {
+    expect(readWalletFigure(storedWalletText(stored)).value).toBe(wallet);
+  });
+});
+
+describe("ADD's wallet check", () => {
+  const add: MergeRule = { key: (row) => row.digit ?? "", policy: "add" };
+  const before = [
+    { digit: "128", amount: "60" },
+    { digit: "129", amount: "20" },
+  ];
+  const merged = [
+    { digit: "128", amount: "110" },
+    { digit: "129", amount: "20" },
+  ];
+
+  it("counts the list as the merge leaves it", () => {
+    expect(addWalletTotal("list", before, merged, { digit: "128", amount: "50" }, add, "amount")).toBe(130);
+  });
+
+  it("or the other rows and the new points, the listed row of the same key left out", () => {
+    expect(
+      addWalletTotal("othersAndNew", before, merged, { digit: "128", amount: "50" }, add, "amount"),
+    ).toBe(70);
+    const appended = [...before, { digit: "130", amount: "5" }];
+    expect(
+      addWalletTotal("othersAndNew", before, appended, { digit: "130", amount: "5" }, add, "amount"),
+    ).toBe(85);
   });
 });
 

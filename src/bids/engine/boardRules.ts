@@ -1,6 +1,7 @@
 // The small rules every board shares: reading points, totals, merging a new row, the order of the
 // rows, the balance and its text.
 
+import { stringOrDefault } from "../../core/values.ts";
 import type { BidRow, FieldErrorPatch, FieldErrors, MergeRule } from "./boardTypes.ts";
 import { parseNumberText } from "./numberRules.ts";
 
@@ -73,10 +74,22 @@ export function patchFieldErrors(errors: FieldErrors, patch: FieldErrorPatch): F
 /** A balance as read from a text: its value (0 when unreadable) and whether it was a real number. */
 export type WalletFigure = { readonly value: number; readonly real: boolean };
 
-export function readWalletFigure(text: string): WalletFigure {
+const NO_WALLET: WalletFigure = { value: 0, real: false };
+
+/** A balance text's figure, or undefined when it does not read as a finite number ("Infinity", "NaN"). */
+function readableWallet(text: string): WalletFigure | undefined {
   const value = parseNumberText(text);
-  if (value === undefined || !Number.isFinite(value)) return { value: 0, real: false };
+  if (value === undefined || !Number.isFinite(value)) return undefined;
   return { value, real: /[.e]/i.test(text.trim()) };
+}
+
+export function readWalletFigure(text: string): WalletFigure {
+  return readableWallet(text) ?? NO_WALLET;
+}
+
+/** A stored `walletBalance` as a balance text; a missing key counts "0". */
+export function storedWalletText(stored: unknown): string {
+  return stringOrDefault(stored, "0");
 }
 
 /** A balance's text in the kind it was read in: a whole number stays whole, a real one keeps a fraction. */
@@ -105,4 +118,38 @@ export function balanceText(value: number): string {
 export function withoutRows(rows: readonly BidRow[], accepted: readonly BidRow[]): readonly BidRow[] {
   const gone = new Set(accepted);
   return rows.filter((row) => !gone.has(row));
+}
+
+export type WalletStart = "account" | "accountElseStored" | "storedElseAccount";
+
+/**
+ * The wallet figure a board opens with, from the account's balance text and the stored
+ * `walletBalance` (undefined when the key is missing), by the board's rule.
+ */
+export function startingWallet(rule: WalletStart, accountText: string, stored: unknown): WalletFigure {
+  if (rule === "storedElseAccount") {
+    return readWalletFigure(stored === undefined ? accountText : storedWalletText(stored));
+  }
+  const fromAccount = readableWallet(accountText);
+  if (fromAccount !== undefined || rule === "account") return fromAccount ?? NO_WALLET;
+  return readWalletFigure(storedWalletText(stored));
+}
+
+/**
+ * What ADD's wallet check counts: the list after the merge, or the other rows and the new
+ * points, the listed row of the same key (whose points the merge would change) left out.
+ */
+export function addWalletTotal(
+  counts: "list" | "othersAndNew",
+  before: readonly BidRow[],
+  after: readonly BidRow[],
+  added: BidRow,
+  rule: MergeRule,
+  pointsKey: string,
+): number {
+  if (counts === "list") return sumRowPoints(after, pointsKey);
+  const key = rule.key(added);
+  const listed = before.find((row) => rule.key(row) === key);
+  const others = sumRowPoints(before, pointsKey) - (listed === undefined ? 0 : rowPoints(listed, pointsKey));
+  return others + rowPoints(added, pointsKey);
 }

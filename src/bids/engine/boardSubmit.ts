@@ -8,12 +8,13 @@ import type { Refusal, SubmitSequence } from "./boardDescription.ts";
 import { type BoardContext, emptyFields } from "./boardFlow.ts";
 import { balanceText, sumRowPoints, withoutRows } from "./boardRules.ts";
 import { isSignedIn } from "./boardSession.ts";
-import type { BoardOrder } from "./boardTypes.ts";
+import type { BoardOrder, FamilyBoardOrder } from "./boardTypes.ts";
 import { formatBidDate } from "./confirmDialogRules.ts";
 import { finiteNumber, parseNumberText } from "./numberRules.ts";
 import {
   AUTH_ERROR_TEXT,
   bidErrorText,
+  GENERIC_BID_ERROR_TEXT,
   type MainOrderResult,
   mainOrderHeaders,
   readMainOrderReply,
@@ -36,15 +37,30 @@ export class BoardSubmission {
     if (board.state().busy || this.#confirming) return;
     board.clearMessage();
     const { description, args, clock, ui } = board.deps;
+    const t = board.words;
     this.#takeAccountWallet();
     const { rows, wallet } = board.state();
     if (rows.length === 0) {
-      board.showMessage(description.texts.noRows, true);
+      board.showMessage(t(description.texts.noRows), true);
+      return;
+    }
+    const closed = description.closedText?.(args);
+    if (closed !== undefined) {
+      board.showMessage(t(closed), true);
       return;
     }
     const total = sumRowPoints(rows, description.pointsKey);
     if (total > wallet) {
-      board.showMessage(description.texts.walletShort, true);
+      board.showMessage(t(description.texts.walletShort), true);
+      return;
+    }
+    if (description.signInBeforeConfirm && !isSignedIn(board.session)) {
+      this.#confirming = true;
+      try {
+        await ui.showFailure(t(description.texts.signedOut ?? AUTH_ERROR_TEXT));
+      } finally {
+        this.#confirming = false;
+      }
       return;
     }
     this.#confirming = true;
@@ -76,52 +92,58 @@ export class BoardSubmission {
     const board = this.#board;
     if (board.state().busy) return false;
     const { description, args, ui, clock } = board.deps;
+    const t = board.words;
     // The flag goes up before anything else, so no second SUBMIT can start while this one waits.
     board.update({ busy: true });
     if (description.needsSignIn && !isSignedIn(board.session)) {
       const { signedOut, signedOutBanner } = description.texts;
-      if (signedOutBanner !== undefined) board.showMessage(signedOutBanner, true);
-      if (board.mounted()) await ui.showFailure(signedOut ?? AUTH_ERROR_TEXT);
+      if (signedOutBanner !== undefined) board.showMessage(t(signedOutBanner), true);
+      if (board.mounted()) await ui.showFailure(t(signedOut ?? AUTH_ERROR_TEXT));
       if (board.mounted()) board.update({ busy: false });
       return false;
     }
     const notice = description.submitNotice;
     if (notice !== undefined) {
       await clock.sleep(notice.pauseMs);
-      board.showMessage(notice.text);
+      board.showMessage(t(notice.text));
       if (!board.mounted()) return false;
     }
     this.#takeAccountWallet();
     const orders = description.orders(board.state().rows, { args, registerId: board.session.registerId });
     if (orders.length === 0) {
-      board.showMessage(description.texts.noOrders, true);
+      board.showMessage(t(description.texts.noOrders), true);
       board.update({ busy: false });
       return false;
     }
     const sequence = description.submitSequence ?? DEFAULT_SEQUENCE;
     const refusals: Refusal[] = [];
     let accepted = 0;
-    for (const order of orders) {
-      if (sequence.afterRefusal === "stop" && (refusals.length > 0 || (accepted > 0 && !board.mounted()))) {
-        break;
+    board.update({ sending: true });
+    try {
+      for (const order of orders) {
+        if (sequence.afterRefusal === "stop" && (refusals.length > 0 || (accepted > 0 && !board.mounted()))) {
+          break;
+        }
+        const result = await this.#send(order);
+        if (result.status) {
+          await this.#accept(order, result.data);
+          accepted += 1;
+          continue;
+        }
+        const refusal = this.#refusal(order.kind === "family" ? undefined : order.sessionLabel, result.msg);
+        refusals.push(refusal);
+        await this.#showAsItComes(sequence, refusal);
       }
-      const result = await this.#send(order);
-      if (result.status) {
-        await this.#accept(order, result.data);
-        accepted += 1;
-        continue;
-      }
-      const refusal = this.#refusal(order.sessionLabel, result.msg);
-      refusals.push(refusal);
-      await this.#showAsItComes(sequence, refusal);
+    } finally {
+      board.update({ sending: false });
     }
     const allAccepted = accepted === orders.length;
     if (!board.mounted()) return allAccepted;
     const { texts } = description;
     if (allAccepted) {
-      if (texts.beforeSuccess !== undefined) board.showMessage(texts.beforeSuccess);
+      if (texts.beforeSuccess !== undefined) board.showMessage(t(texts.beforeSuccess));
       await ui.showSuccess();
-      if (texts.afterSuccess !== undefined) board.showMessage(texts.afterSuccess);
+      if (texts.afterSuccess !== undefined) board.showMessage(t(texts.afterSuccess));
     } else {
       if (sequence.eachRefusal !== "dialog") {
         const dialogs =
@@ -131,7 +153,7 @@ export class BoardSubmission {
         }
       }
       if (texts.failureBannerFallback !== undefined) {
-        board.showMessage(refusals[0]?.msg || texts.failureBannerFallback, true);
+        board.showMessage(refusals[0]?.msg || t(texts.failureBannerFallback), true);
       }
     }
     if (board.mounted()) board.update({ busy: false });
@@ -173,6 +195,7 @@ export class BoardSubmission {
         total: order.total,
       });
     }
+    if (order.kind === "family") return this.#sendFamily(order);
     try {
       const response = await submitter.postBidJson(
         joinApiUrl(apiBase, order.path),
@@ -183,6 +206,29 @@ export class BoardSubmission {
     } catch (error) {
       return { status: false, msg: bidErrorText(error) };
     }
+  }
+
+  /** A starline or jackpot order, to the path of the family the board was opened from. */
+  async #sendFamily(order: FamilyBoardOrder): Promise<MainOrderResult> {
+    const { familySubmitter, args } = this.#board.deps;
+    const session = this.#board.session;
+    if (familySubmitter === undefined || args.market === undefined) {
+      // A family board opened without its family: no path can be chosen, so nothing is sent.
+      return { status: false, msg: GENERIC_BID_ERROR_TEXT };
+    }
+    const result = await familySubmitter.submitFamilyBids({
+      accessToken: session.accessToken,
+      accessStatus: session.accountStatus,
+      bids: order.bids,
+      deviceId: session.deviceId,
+      deviceName: session.deviceName,
+      gameId: args.marketId,
+      gameType: args.gameType,
+      market: args.market,
+      registerId: session.registerId,
+      totalAmount: order.total,
+    });
+    return result.status ? { status: true, data: result.data } : { status: false, msg: result.msg };
   }
 
   async #accept(order: BoardOrder, data: Readonly<Record<string, unknown>>): Promise<void> {

@@ -15,6 +15,7 @@ import type { BoardField } from "./boardTypes.ts";
 import { type BoardArgs, BoardController, type BoardDescription, type ConfirmRequest } from "./index.ts";
 import type { PanaCatalog } from "./numberRules.ts";
 import { doublePanaNumbers, singlePanaNumbers, triplePanaNumbers } from "./panaNumbers.ts";
+import type { FamilyOrder, FamilyOrderResult } from "./submitFamilyBids.ts";
 import type { MainBidSubmitter, MainOrder, MainOrderResult } from "./submitMainBids.ts";
 
 export type HarnessOptions = {
@@ -26,6 +27,16 @@ export type HarnessOptions = {
   confirm?: boolean;
   /** What the catalog loads get in turn, the one when the board opens first; the full catalog after them. */
   catalogs?: readonly Promise<PanaCatalog>[];
+  /** The lookup of boards whose texts are translated; the texts as they are when absent. */
+  translate?: (text: string) => string;
+};
+
+/** The reply of a family order the test scripts none for: accepted, with no balance in it. */
+const ACCEPTED_FAMILY_ORDER: FamilyOrderResult = {
+  status: true,
+  msg: "Bid placed successfully.",
+  info: null,
+  data: { status: true },
 };
 
 export type BoardHarness = Awaited<ReturnType<typeof openTestBoard>>;
@@ -104,7 +115,7 @@ const ACCEPTED_ORDER = { status: true, msg: "Bid placed successfully." };
 export async function openTestBoard(
   description: BoardDescription,
   args: BoardArgs,
-  { wallet = "1500", minBid = "0", stored = {}, confirm = true, ...options }: HarnessOptions = {},
+  { wallet = "1500", minBid = "0", stored = {}, confirm = true, translate, ...options }: HarnessOptions = {},
 ) {
   const store = new StorageBox({
     persistence: new MemoryPersistence(),
@@ -150,6 +161,15 @@ export async function openTestBoard(
       return catalogs.shift() ?? Promise.resolve(FULL_CATALOG);
     },
   };
+  /** Each family order the board placed, and the results they get in turn. */
+  const familyOrders: FamilyOrder[] = [];
+  const familyReplies: Promise<FamilyOrderResult>[] = [];
+  const familySubmitter = {
+    submitFamilyBids: (order: FamilyOrder) => {
+      familyOrders.push(order);
+      return familyReplies.shift() ?? Promise.resolve(ACCEPTED_FAMILY_ORDER);
+    },
+  };
   const seen = {
     confirms: [] as ConfirmRequest[],
     successes: 0,
@@ -171,6 +191,8 @@ export async function openTestBoard(
     clock,
     apiBase: "https://api.example.com/api/t-key/v1/",
     setLanguage: (code) => languages.push(code),
+    familySubmitter,
+    ...(translate === undefined ? {} : { translate }),
     requester: {
       post: (url, body, headers) => {
         expansions.push({ url: url.toString(), body: JSON.parse(textBody(body) ?? ""), headers });
@@ -208,6 +230,10 @@ export async function openTestBoard(
   const replyWith = (...responses: HttpResponse[]) => {
     for (const each of responses) expansionReplies.push(Promise.resolve(each));
   };
+  /** Scripts the results of the next family orders, in order. */
+  const replyFamily = (...results: FamilyOrderResult[]) => {
+    for (const result of results) familyReplies.push(Promise.resolve(result));
+  };
   const state = () => controller.getState();
   const message = () => controller.getState().message;
   return {
@@ -224,6 +250,9 @@ export async function openTestBoard(
     expansionReplies,
     catalogLoads,
     catalogs,
+    familyOrders,
+    familyReplies,
+    replyFamily,
     seen,
     languages,
     type,

@@ -2,6 +2,7 @@
 // gets and gives, the merge rule and the orders of a SUBMIT. Plain types, so the rules, the
 // service expansion and the description can all use them without using each other.
 
+import type { Market } from "../../core/familyBoardArguments.ts";
 import type { PanaCatalog } from "./numberRules.ts";
 
 /** What the router hands a board; never changed while the board is open. */
@@ -16,6 +17,12 @@ export type BoardArgs = {
   readonly gameType: string;
   /** Boards with a session choice: true while the OPEN session may still be played. */
   readonly openSession?: boolean;
+  /** Starline and jackpot boards: the family of the menu that opened them; it alone picks the order path. */
+  readonly market?: Market;
+  /** Starline and jackpot boards: the option's name as the service sent it. */
+  readonly optionName?: string;
+  /** Starline and jackpot boards that are told: whether they take bids. */
+  readonly isOpen?: boolean;
 };
 
 /** One bid of the list; the keys are the board's. */
@@ -120,5 +127,14 @@ export type OwnBodyOrder = {
   readonly sessionLabel?: string;
 };
 
+/** A starline or jackpot order: the family's body, sent to the path of the board's `market`. */
+export type FamilyBoardOrder = {
+  readonly kind: "family";
+  /** Number → points text, in row order. */
+  readonly bids: ReadonlyMap<string, string>;
+  readonly total: number;
+  readonly rows: readonly BidRow[];
+};
+
 /** One order of a SUBMIT; a board may split its rows into several, sent one after the other. */
-export type BoardOrder = MainBoardOrder | OwnBodyOrder;
+export type BoardOrder = MainBoardOrder | OwnBodyOrder | FamilyBoardOrder;

@@ -28,14 +28,16 @@ export type {
   BoardKeypad,
   BoardTexts,
   FollowedKey,
+  PersistedRows,
   Refusal,
   RoutedBoardArguments,
   RowColumn,
   SubmitOutcome,
   SubmitSequence,
+  Words,
 } from "./boardDescription.ts";
 export { boardArgsFrom } from "./boardDescription.ts";
-export { type BoardLook, MAIN_BOARD_LOOK } from "./boardLooks.ts";
+export { type BoardLook, FAMILY_BOARD_LOOK, MAIN_BOARD_LOOK } from "./boardLooks.ts";
 export {
   addRowAmount,
   balanceText,
@@ -56,6 +58,7 @@ export type {
   CatalogLoader,
   CatalogState,
   Credentials,
+  FamilyBoardOrder,
   FieldErrorPatch,
   MainBoardOrder,
   MergeRule,
@@ -131,6 +134,13 @@ export {
   SHOWN_SESSIONS,
   sessionOrders,
 } from "./sessionOrders.ts";
+export {
+  createFamilyBidSubmitter,
+  FAMILY_ORDER_PATHS,
+  type FamilyBidSubmitter,
+  type FamilyOrder,
+  type FamilyOrderResult,
+} from "./submitFamilyBids.ts";
 export {
   AUTH_ERROR_TEXT,
   bidErrorText,

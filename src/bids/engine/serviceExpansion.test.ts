@@ -294,6 +294,72 @@ describe("an expansion reply", () => {
   });
 });
 
+describe("a board's own reply rules", () => {
+  /** Three-digit numbers from one call; the board refuses a reply holding 999. */
+  const expansion: ServiceExpansion = {
+    ask: () => ({ requests: [{ path: "combinations/single", body: {} }], points: 10 }),
+    checksAmounts: false,
+    row: (number, points) => ({ digit: number, amount: String(points) }),
+    clearsFieldsWhenEmpty: true,
+    replyCheck: (found, _ask, _input, t) =>
+      found.some((item) => (item as { pana?: unknown }).pana === "999") ? t("Wrong numbers.") : undefined,
+    texts: {
+      empty: "All bids already exist.",
+      badAmounts: BAD_AMOUNTS,
+      refused: "unused",
+      refusal: (msg, status, t) => `${t("Error")}: ${msg || `status ${status}`}`,
+      failed: (error, t) => `${t("Error")}: ${error instanceof Error ? error.message : ""}`,
+      added: (counts, input, t) => `${counts.results} ${t("bids added for")} ${input.choice}.`,
+    },
+  };
+  const input: AddInput = {
+    fields: {},
+    session: undefined,
+    choice: "SP",
+    args: { title: "", marketId: 1, gameName: "", gameType: "SPDPTP" },
+  };
+  const run = (post: () => Promise<HttpResponse>) =>
+    runServiceExpansion(expansion, expansion.ask({}, input), {
+      rows: [],
+      wallet: 0,
+      input,
+      merge: { key: (row) => row.digit ?? "", policy: "add" },
+      pointsKey: "amount",
+      post,
+      words: (text) => `«${text}»`,
+    });
+
+  it.each<[string, () => Promise<HttpResponse>, unknown]>([
+    [
+      "the numbers, the notice in the board's words",
+      async () => json({ status: true, info: items(["128", 10], ["137", 10]) }),
+      { kind: "added", notice: "2 «bids added for» SP." },
+    ],
+    [
+      "a refusal, with its status",
+      async () => json({ status: false }, 403),
+      { kind: "failed", text: "«Error»: status 403" },
+    ],
+    [
+      "a failure, from its error",
+      async () => Promise.reject(new Error("offline")),
+      { kind: "failed", text: "«Error»: offline" },
+    ],
+    [
+      "a reply the board's check refuses",
+      async () => json({ status: true, info: items(["128", 10], ["999", 10]) }),
+      { kind: "failed", text: "«Wrong numbers.»" },
+    ],
+    [
+      "no numbers, with the fields to empty",
+      async () => json({ status: true, info: [] }),
+      { kind: "failed", text: "«All bids already exist.»", clearsFields: true },
+    ],
+  ])("give %s", async (_case, post, outcome) => {
+    expect(await run(post)).toMatchObject(outcome as Record<string, unknown>);
+  });
+});
+
 describe("a board's own reply check, failure text, notice and header order", () => {
   const input: AddInput = {
     fields: { digit: "3", points: "10" },

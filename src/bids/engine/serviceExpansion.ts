@@ -26,6 +26,9 @@ export type ExpansionCounts = {
   readonly appended: number;
 };
 
+/** The words of the board's messages: through the translations on boards whose texts are. */
+export type ExpansionWords = (text: string) => string;
+
 export type ExpansionTexts = {
   /** No number came back. */
   readonly empty: string;
@@ -33,14 +36,16 @@ export type ExpansionTexts = {
   readonly badAmounts: string;
   /** A refusal that carries no `msg`. */
   readonly refused: string;
+  /** A refusal as the board shows it; its `msg`, else `refused`, when absent. */
+  readonly refusal?: (msg: string, status: number, t: ExpansionWords) => string;
   /**
    * The request failed or its reply could not be read: this text, or the board's text for the
    * error; `bidErrorText` of the error when absent.
    */
-  readonly failed?: string | ((error: unknown) => string);
+  readonly failed?: string | ((error: unknown, t: ExpansionWords) => string);
   /** The list would pass a wallet figure above 0; no wallet check when absent. */
   readonly walletShort?: string;
-  readonly added: (counts: ExpansionCounts, input: AddInput) => string;
+  readonly added: (counts: ExpansionCounts, input: AddInput, t: ExpansionWords) => string;
 };
 
 export type ServiceExpansion = {
@@ -52,7 +57,12 @@ export type ServiceExpansion = {
    * The board's own check of an accepted reply's items, before any becomes a row: a refusal
    * text refuses the whole reply.
    */
-  readonly replyCheck?: (items: readonly unknown[], ask: ExpansionAsk, input: AddInput) => string | undefined;
+  readonly replyCheck?: (
+    items: readonly unknown[],
+    ask: ExpansionAsk,
+    input: AddInput,
+    t: ExpansionWords,
+  ) => string | undefined;
   /** The order of the call's headers; the device pair first when absent. */
   readonly headers?: HeaderOrder;
   /** Which returned numbers become rows; the empty ones are dropped when absent. */
@@ -63,6 +73,8 @@ export type ServiceExpansion = {
   readonly timeLimitMs?: number;
   /** The fields empty after every run that reached the service, whatever came of it. */
   readonly clearsFieldsAfterRun?: boolean;
+  /** The fields empty when the service answered no number. */
+  readonly clearsFieldsWhenEmpty?: boolean;
   readonly texts: ExpansionTexts;
 };
 
@@ -70,7 +82,7 @@ export type ExpansionPost = (request: ExpansionRequest) => Promise<HttpResponse>
 
 export type ExpansionOutcome =
   | { readonly kind: "added"; readonly rows: readonly BidRow[]; readonly notice: string }
-  | { readonly kind: "failed"; readonly text: string };
+  | { readonly kind: "failed"; readonly text: string; readonly clearsFields?: boolean };
 
 /** A call that outlived its board's own limit; the player reads it as the gateway's own time-out. */
 export class ExpansionTimeLimitError extends ServiceError {
@@ -80,7 +92,7 @@ export class ExpansionTimeLimitError extends ServiceError {
 }
 
 export type ExpansionReply =
-  | { readonly accepted: false; readonly msg: string }
+  | { readonly accepted: false; readonly msg: string; readonly status: number }
   | { readonly accepted: true; readonly items: readonly unknown[] };
 
 /** The reply's JSON; a body that does not decode (a charset the app does not read) or parse is an invalid reply. */
@@ -101,7 +113,7 @@ export function readExpansionReply(response: HttpResponse): ExpansionReply {
   const reply = replyJson(response);
   if (!isObject(reply)) throw new MalformedReplyError(INVALID_REPLY_TEXT);
   if (response.status !== 200 || reply.status !== true)
-    return { accepted: false, msg: stringOrDefault(reply.msg) };
+    return { accepted: false, msg: stringOrDefault(reply.msg), status: response.status };
   const info = reply.info ?? [];
   if (!Array.isArray(info)) throw new MalformedReplyError(INVALID_REPLY_TEXT);
   return { accepted: true, items: info };
@@ -142,6 +154,8 @@ export type ExpansionContext = {
   readonly merge: MergeRule;
   readonly pointsKey: string;
   readonly post: ExpansionPost;
+  /** The board's words; the texts as they are when absent. */
+  readonly words?: ExpansionWords;
 };
 
 const notEmpty = (number: string) => number !== "";
@@ -161,10 +175,13 @@ export async function runServiceExpansion(
     return await expand(expansion, ask, context);
   } catch (error) {
     const { failed } = expansion.texts;
-    const text = typeof failed === "function" ? failed(error) : (failed ?? bidErrorText(error));
+    const text =
+      typeof failed === "function" ? failed(error, context.words ?? same) : (failed ?? bidErrorText(error));
     return { kind: "failed", text };
   }
 }
+
+const same: ExpansionWords = (text) => text;
 
 async function expand(
   expansion: ServiceExpansion,
@@ -172,27 +189,33 @@ async function expand(
   context: ExpansionContext,
 ): Promise<ExpansionOutcome> {
   const { texts } = expansion;
+  const t = context.words ?? same;
   const failed = (text: string): ExpansionOutcome => ({ kind: "failed", text });
   const numbers: string[] = [];
   for (const request of ask.requests) {
     const reply = readExpansionReply(await context.post(request));
-    if (!reply.accepted) return failed(reply.msg || texts.refused);
-    if (expansion.checksAmounts && !amountsMatch(reply.items, ask.points)) return failed(texts.badAmounts);
-    const refusal = expansion.replyCheck?.(reply.items, ask, context.input);
+    if (!reply.accepted) {
+      return failed(texts.refusal?.(reply.msg, reply.status, t) ?? (reply.msg || t(texts.refused)));
+    }
+    const refusal = expansion.replyCheck?.(reply.items, ask, context.input, t);
     if (refusal !== undefined) return failed(refusal);
+    // The amounts text is shown as written: it names the service's fault, not the player's.
+    if (expansion.checksAmounts && !amountsMatch(reply.items, ask.points)) return failed(texts.badAmounts);
     numbers.push(...returnedNumbers(reply.items, expansion.keeps ?? notEmpty));
   }
-  if (numbers.length === 0) return failed(texts.empty);
+  if (numbers.length === 0) {
+    return { kind: "failed", text: t(texts.empty), clearsFields: expansion.clearsFieldsWhenEmpty };
+  }
   const made = numbers.map((number) => expansion.row(number, ask.points, context.input));
   const merged = mergeReturned(context.rows, made, context.merge, context.pointsKey);
   const total = sumRowPoints(merged.rows, context.pointsKey);
   if (texts.walletShort !== undefined && context.wallet > 0 && total > context.wallet) {
-    return failed(texts.walletShort);
+    return failed(t(texts.walletShort));
   }
   return {
     kind: "added",
     rows: merged.rows,
-    notice: texts.added({ results: numbers.length, appended: merged.appended }, context.input),
+    notice: texts.added({ results: numbers.length, appended: merged.appended }, context.input, t),
   };
 }
 

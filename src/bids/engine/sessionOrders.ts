@@ -4,7 +4,7 @@
 // keeps its rows for another try.
 
 import { rowPoints } from "./boardRules.ts";
-import type { BidRow, BoardArgs, BoardOrder } from "./boardTypes.ts";
+import type { BidRow, BoardArgs, MainBoardOrder } from "./boardTypes.ts";
 
 /** The sessions as the main-market order names them. */
 export const OPEN_SESSION = "OPEN";
@@ -43,8 +43,8 @@ export function sessionOrders(
   rows: readonly BidRow[],
   sessions: readonly string[] = ORDER_SESSIONS,
   keys: SessionRowKeys = ROW_KEYS,
-): BoardOrder[] {
-  const orders: BoardOrder[] = [];
+): MainBoardOrder[] {
+  const orders: MainBoardOrder[] = [];
   for (const session of sessions) {
     const word = session.toUpperCase();
     const group = rows.filter((row) => (row[keys.session] ?? "").toUpperCase() === word);

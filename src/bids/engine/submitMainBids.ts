@@ -137,15 +137,20 @@ export function mainOrderHeaders(
   });
 }
 
+/** The guard's reply as a JSON object; undefined for a body that does not decode to one. */
+export function orderReplyObject(response: HttpResponse): Record<string, unknown> | undefined {
+  try {
+    const reply = readJsonReply(response);
+    return isObject(reply) ? reply : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Reads the guard's reply into the board's result; `withoutMsg` stands in for a refusal's missing `msg`. */
 export function readMainOrderReply(response: HttpResponse, withoutMsg = UNKNOWN_ERROR_TEXT): MainOrderResult {
-  let reply: unknown;
-  try {
-    reply = readJsonReply(response);
-  } catch {
-    return { status: false, msg: INVALID_REPLY_TEXT };
-  }
-  if (!isObject(reply)) return { status: false, msg: INVALID_REPLY_TEXT };
+  const reply = orderReplyObject(response);
+  if (reply === undefined) return { status: false, msg: INVALID_REPLY_TEXT };
   if (response.status === 200 && reply.status === true) return { status: true, data: reply };
   return { status: false, msg: stringOrDefault(reply.msg, withoutMsg) };
 }

@@ -197,14 +197,13 @@ const digitField = (id: string, label: string): BoardField => ({
 function classChoice(initial: PanaClassWord | null): BoardChoice {
   return {
     label: "Pana class",
-    kind: "checkbox",
+    kind: "ticks",
     options: [
       { value: "SP", label: "SP" },
       { value: "DP", label: "DP" },
       { value: "TP", label: "TP" },
     ],
     initial,
-    lockedWhileBusy: true,
   };
 }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppTranslations } from "./AppTranslations.ts";
+import { baseTranslationLayer } from "./baseLayer.ts";
 import type { OtherLanguageCode } from "./languageCodes.ts";
 import type { TranslationLayer, TranslationTable } from "./translationTable.ts";
-import { baseTranslationLayer, buildTranslationTable } from "./translationTable.ts";
+import { buildTranslationTable } from "./translationTable.ts";
 
 // A stand-in for a language chunk: the base, then a few rows of its own.
 function tableWith(rows: TranslationLayer): TranslationTable {

@@ -1,4 +1,4 @@
-import { buildEnglishTable } from "./englishTable.ts";
+import { buildEnglishLookup } from "./englishTable.ts";
 import type { LanguageCode, OtherLanguageCode } from "./languageCodes.ts";
 import type { TranslationKey } from "./translationKeys.ts";
 import type { TranslationTable } from "./translationTable.ts";
@@ -41,7 +41,7 @@ export function createTranslationSnapshot(
  * through `subscribe` and `getSnapshot`.
  */
 export class AppTranslations {
-  private readonly english: TranslationTable = buildEnglishTable();
+  private readonly english: TranslationTable = buildEnglishLookup();
   private readonly tables = new Map<LanguageCode, TranslationTable>([["en", this.english]]);
   private readonly loads = new Map<OtherLanguageCode, Promise<boolean>>();
   private readonly listeners = new Set<() => void>();

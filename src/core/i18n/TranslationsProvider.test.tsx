@@ -2,8 +2,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppTranslations } from "./AppTranslations.ts";
+import { baseTranslationLayer } from "./baseLayer.ts";
 import { TranslationsProvider } from "./TranslationsProvider.tsx";
-import { baseTranslationLayer, buildTranslationTable } from "./translationTable.ts";
+import { buildTranslationTable } from "./translationTable.ts";
 import { useLanguage, useTranslate, useTranslateLabel } from "./useTranslate.ts";
 
 function Title() {

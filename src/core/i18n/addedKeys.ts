@@ -36,6 +36,7 @@ export const ENGLISH_ADDED_KEYS = [
   "App appearance",
   "Day Theme",
   "Night Theme",
+  "Zorv Jackpot Dashboard",
   ENGLISH_SHARE_MESSAGE,
 ] as const;
 

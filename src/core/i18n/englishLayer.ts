@@ -232,6 +232,7 @@ export const ENGLISH_IDENTITY_KEYS = [
   "App appearance",
   "Day Theme",
   "Night Theme",
+  "Zorv Jackpot Dashboard",
 ] as const satisfies readonly TranslationKey[];
 
 export const ENGLISH_LAYER: readonly EnglishRow[] = [

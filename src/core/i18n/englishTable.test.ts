@@ -244,11 +244,11 @@ const EXPECTED_IDENTITY_KEYS: readonly TranslationKey[] = [
 const english = buildEnglishTable();
 
 describe("English layer", () => {
-  it("has 200 rows: 165 renames, the share message and 34 unchanged keys, each key once", () => {
+  it("has 201 rows: 165 renames, the share message and 35 unchanged keys, each key once", () => {
     expect(ENGLISH_RENAMES).toHaveLength(165);
-    expect(ENGLISH_IDENTITY_KEYS).toHaveLength(34);
-    expect(ENGLISH_LAYER).toHaveLength(200);
-    expect(new Set(ENGLISH_LAYER.map(([key]) => key)).size).toBe(200);
+    expect(ENGLISH_IDENTITY_KEYS).toHaveLength(35);
+    expect(ENGLISH_LAYER).toHaveLength(201);
+    expect(new Set(ENGLISH_LAYER.map(([key]) => key)).size).toBe(201);
     expect(ENGLISH_LAYER).toContainEqual(ENGLISH_SHARE_RENAME);
   });
 
@@ -260,8 +260,8 @@ describe("English layer", () => {
 });
 
 describe("English table", () => {
-  it("holds the 450 base keys and the 34 English-added keys: 484 entries", () => {
-    expect(english.size).toBe(484);
+  it("holds the 450 base keys and the 35 English-added keys: 485 entries", () => {
+    expect(english.size).toBe(485);
     for (const key of [...BASE_KEYS, ...ENGLISH_ADDED_KEYS]) expect(english.has(key)).toBe(true);
   });
 
@@ -315,5 +315,19 @@ describe("share messages", () => {
     expect(ENGLISH_SHARE_MESSAGE_TEXT).toBe(
       `Try Mivo 868 — quick access to games, results and wallet updates.\n\nVisit:\n${PLACEHOLDER_SHARE_URL}`,
     );
+  });
+});
+
+describe("English lookup", () => {
+  it("shows every key, and a text no table knows, exactly as the full English table does", async () => {
+    const { buildEnglishLookup } = await import("./englishTable.ts");
+    const { createTranslationSnapshot } = await import("./AppTranslations.ts");
+    const { ALL_TRANSLATION_KEYS } = await import("./translationKeys.ts");
+    const full = createTranslationSnapshot("en", english, english);
+    const lookup = buildEnglishLookup();
+    const lean = createTranslationSnapshot("en", lookup, lookup);
+    for (const key of [...ALL_TRANSLATION_KEYS, "Kalyan Night", "constructor"]) {
+      expect(lean.translateLabel(key)).toBe(full.translateLabel(key));
+    }
   });
 });

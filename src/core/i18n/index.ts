@@ -7,6 +7,7 @@ export type {
 export { AppTranslations, createTranslationSnapshot } from "./AppTranslations.ts";
 export { ENGLISH_ADDED_KEYS, HINDI_ADDED_KEYS } from "./addedKeys.ts";
 export { BASE_MAIN_KEYS, BASE_NAVIGATION_KEYS } from "./baseKeys.ts";
+export { baseTranslationLayer } from "./baseLayer.ts";
 export {
   ENGLISH_IDENTITY_KEYS,
   ENGLISH_LAYER,
@@ -27,7 +28,7 @@ export { TranslationsProvider } from "./TranslationsProvider.tsx";
 export type { BaseKey, TranslationKey } from "./translationKeys.ts";
 export { ALL_TRANSLATION_KEYS, BASE_KEYS, isTranslationKey } from "./translationKeys.ts";
 export type { TranslationLayer, TranslationTable } from "./translationTable.ts";
-export { baseTranslationLayer, buildTranslationTable } from "./translationTable.ts";
+export { buildTranslationTable } from "./translationTable.ts";
 export type { Translate } from "./useTranslate.ts";
 export {
   TranslateContext,

@@ -40,11 +40,11 @@ describe("key lists", () => {
     expect(duplicates(keys)).toEqual([]);
   });
 
-  it("has 544 keys in all: 450 base, 34 added by English, 60 added by the Hindi layers", () => {
-    expect(ENGLISH_ADDED_KEYS).toHaveLength(34);
+  it("has 545 keys in all: 450 base, 35 added by English, 60 added by the Hindi layers", () => {
+    expect(ENGLISH_ADDED_KEYS).toHaveLength(35);
     expect(HINDI_ADDED_KEYS).toHaveLength(60);
     expect(duplicates([...BASE_KEYS, ...ENGLISH_ADDED_KEYS, ...HINDI_ADDED_KEYS])).toEqual([]);
-    expect(ALL_TRANSLATION_KEYS).toHaveLength(544);
+    expect(ALL_TRANSLATION_KEYS).toHaveLength(545);
   });
 
   it("writes line breaks as real line breaks and keeps the copy's spacing", () => {

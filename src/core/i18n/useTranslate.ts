@@ -1,13 +1,13 @@
 import { createContext, useContext } from "react";
 import type { Translate, TranslateLabel, TranslationSnapshot } from "./AppTranslations.ts";
 import { createTranslationSnapshot } from "./AppTranslations.ts";
-import { buildEnglishTable } from "./englishTable.ts";
+import { buildEnglishLookup } from "./englishTable.ts";
 import type { LanguageCode } from "./languageCodes.ts";
 
 export type { Translate, TranslateLabel } from "./AppTranslations.ts";
 
 // Outside a provider (a component test, say) screens show the English table, never bare keys.
-const englishSnapshot = createTranslationSnapshot("en", undefined, buildEnglishTable());
+const englishSnapshot = createTranslationSnapshot("en", undefined, buildEnglishLookup());
 
 export const TranslateContext = createContext<Translate>(englishSnapshot.translate);
 

@@ -1,6 +1,9 @@
 // The device's clock as the family dashboards tell it to the service: the local date and time,
 // the zone's offset and its name, all from one reading.
 
+import type { Clock } from "../../platform/clock.ts";
+import type { TimeZone } from "../../platform/timeZone.ts";
+
 /** One reading of the device clock and its time zone at that moment. */
 export type ClockReading = {
   /** Milliseconds since the epoch; a fraction carries microseconds where the platform has them. */
@@ -10,6 +13,16 @@ export type ClockReading = {
   /** The zone's name as the platform reports it, such as IST. */
   readonly zoneName: string;
 };
+
+/** One reading of the device clock, for one request; the zone is asked about that same instant. */
+export async function readClock(clock: Pick<Clock, "wallTime">, zone: TimeZone): Promise<ClockReading> {
+  const wallTimeMs = clock.wallTime();
+  const [offsetMinutes, zoneName] = await Promise.all([
+    zone.offsetMinutes(wallTimeMs),
+    zone.shortName(wallTimeMs),
+  ]);
+  return { wallTimeMs, offsetMinutes, zoneName };
+}
 
 const pad = (value: number, width: number) => String(value).padStart(width, "0");
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { openStore } from "../../account/accountTestKit.ts";
 import {
-  forgetOtherOwnersPlacedBids,
   PLACED_BIDS_KEY,
   type PlacedBidsScope,
   readPlacedBids,
@@ -61,20 +60,14 @@ describe("the stored single pana bids", () => {
     expect(readPlacedBids(store, AARAV)).toEqual([]);
   });
 
-  it("are forgotten when another player signs in, and kept for the same one", async () => {
-    const { store } = await openStore();
-    await savePlacedBids(store, AARAV, ROWS);
-    await forgetOtherOwnersPlacedBids(store, AARAV.registerId);
-    expect(readPlacedBids(store, AARAV)).toEqual(ROWS);
-    await forgetOtherOwnersPlacedBids(store, "58211002");
-    expect(store.readKey(PLACED_BIDS_KEY)).toBeUndefined();
-  });
-
   it("of an older build, one list for the whole app with no owner, are dropped", async () => {
     const { store } = await openStore({ [PLACED_BIDS_KEY]: ROWS });
     expect(readPlacedBids(store, AARAV)).toEqual([]);
-    await forgetOtherOwnersPlacedBids(store, AARAV.registerId);
-    expect(store.readKey(PLACED_BIDS_KEY)).toBeUndefined();
+    await savePlacedBids(store, AARAV, [ROWS[0] as (typeof ROWS)[number]]);
+    expect(store.readKey(PLACED_BIDS_KEY)).toEqual({
+      owner: AARAV.registerId,
+      lists: { "starline:306:singlePana": [ROWS[0]] },
+    });
   });
 
   it("are not kept without a signed-in player", async () => {

@@ -81,13 +81,3 @@ export function savePlacedBids(
   if (scope.registerId === "") return Promise.resolve();
   return store.writeKey(PLACED_BIDS_KEY, withPlacedBids(store.readKey(PLACED_BIDS_KEY), scope, rows));
 }
-
-/** Removes the key when it holds another player's bids, as a new sign-in does. */
-export function forgetOtherOwnersPlacedBids(
-  store: Pick<StorageBox, "readKey" | "removeKey">,
-  registerId: string,
-): Promise<void> {
-  const stored = store.readKey(PLACED_BIDS_KEY);
-  if (stored === undefined || ownedBy(stored, registerId) !== undefined) return Promise.resolve();
-  return store.removeKey(PLACED_BIDS_KEY);
-}

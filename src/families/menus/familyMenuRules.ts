@@ -1,7 +1,18 @@
 // The two game-type menus are one menu; what differs between the families is this data.
 
+import type { TranslationKey } from "../../core/i18n/translationKeys.ts";
+import {
+  type GameTypeIcon,
+  type PainterKey,
+  painterIcon,
+  rawIcon,
+  tintedIcon,
+} from "../../core/ui/gameTypeIconRules.ts";
 import type { OptionsOutcome } from "../api/familyOptions.ts";
 import type { Market } from "../market.ts";
+
+/** How long the family screens' snack bars stay. */
+export const SNACK_BAR_MS = 4_000;
 
 export type MenuTexts = {
   /** Shown over the starline grid; the jackpot menu has none. */
@@ -55,10 +66,10 @@ export function menuTitle(market: Market, translatedBrand: string, marketName: s
 }
 
 /** Brand labels as the home dashboard names them; the menus and dashboards translate them. */
-export const BRAND_LABELS: Readonly<Record<Market, string>> = {
+export const BRAND_LABELS = {
   jackpot: "Zorv Jackpot",
   starline: "Zorv Starline",
-};
+} as const satisfies Readonly<Record<Market, TranslationKey>>;
 
 // A painter key draws the app's own icon; "asset:" a picture in the accent gold; "assetRaw:" a
 // picture in its own colours.
@@ -79,4 +90,22 @@ export function familyGameTypeIconKey(market: Market, type: string): string | un
   const key = type.trim().toLowerCase();
   if (market === "starline" && key === "jodi") return undefined;
   return ICON_KEYS.get(key);
+}
+
+const PAINTER_KEYS: ReadonlySet<string> = new Set<PainterKey>(["singleDigits", "jodiDigits", "singlePana"]);
+
+// The app ships none of the named pictures: its own drawings of the same games stand in.
+const PICTURE_ICONS: ReadonlyMap<string, GameTypeIcon> = new Map([
+  ["assetRaw:assets/icon/double.webp", rawIcon("double")],
+  ["assetRaw:assets/icon/triple.webp", rawIcon("triple")],
+  ["asset:assets/images/sp_motor.webp", tintedIcon("spMotor")],
+  ["asset:assets/images/dp_motor.webp", tintedIcon("dpMotor")],
+  ["asset:assets/images/odd_even.webp", tintedIcon("oddEven")],
+]);
+
+/** How a tile draws its icon key: a painter, one of the app's pictures, or the option's own picture. */
+export function familyTileIcon(iconKey: string | undefined): GameTypeIcon {
+  if (iconKey === undefined) return { kind: "network" };
+  if (PAINTER_KEYS.has(iconKey)) return painterIcon(iconKey as PainterKey);
+  return PICTURE_ICONS.get(iconKey) ?? { kind: "network" };
 }

@@ -10,7 +10,13 @@ import {
   readFamilyOptions,
 } from "../api/familyOptions.ts";
 import type { Market } from "../market.ts";
-import { familyGameTypeIconKey, MENU_TEXTS, menuTitle, optionsMessage } from "./familyMenuRules.ts";
+import {
+  familyGameTypeIconKey,
+  familyTileIcon,
+  MENU_TEXTS,
+  menuTitle,
+  optionsMessage,
+} from "./familyMenuRules.ts";
 import { type FamilyBoardName, routedKeys, routeFamilyGameType } from "./familyRouter.ts";
 
 const option = (type: string, extra: Partial<FamilyOption> = {}): FamilyOption => ({
@@ -135,6 +141,20 @@ describe("the menus' icons and messages", () => {
     ["jackpot", "halfSangamA", undefined],
   ])("%s %j draws %s", (market, type, key) => {
     expect(familyGameTypeIconKey(market, type)).toBe(key);
+  });
+
+  it.each([
+    ["singleDigits", { kind: "painter", painterKey: "singleDigits" }],
+    ["jodiDigits", { kind: "painter", painterKey: "jodiDigits" }],
+    ["assetRaw:assets/icon/double.webp", { kind: "assetRaw", art: "double" }],
+    ["assetRaw:assets/icon/triple.webp", { kind: "assetRaw", art: "triple" }],
+    ["asset:assets/images/sp_motor.webp", { kind: "asset", art: "spMotor" }],
+    ["asset:assets/images/dp_motor.webp", { kind: "asset", art: "dpMotor" }],
+    ["asset:assets/images/odd_even.webp", { kind: "asset", art: "oddEven" }],
+    ["asset:assets/images/unknown.webp", { kind: "network" }],
+    [undefined, { kind: "network" }],
+  ])("the key %j is drawn as %j", (key, icon) => {
+    expect(familyTileIcon(key)).toEqual(icon);
   });
 
   it.each<[OptionsOutcome, string | undefined]>([

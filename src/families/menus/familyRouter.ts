@@ -2,35 +2,10 @@
 // the types meet the boards. Every board is given the family of the menu that opened it, and it
 // submits to that family's path: no title or name on screen takes part.
 
+import type { FamilyBoardArguments, FamilyBoardName, Market } from "../../core/familyBoardArguments.ts";
 import type { FamilyOption } from "../api/familyOptions.ts";
-import type { Market } from "../market.ts";
 
-export type FamilyBoardName =
-  | "FamilySingleDigitScreen"
-  | "FamilyJodiScreen"
-  | "FamilySinglePanaScreen"
-  | "FamilyTriplePanaScreen"
-  | "StarlineDoublePanaScreen"
-  | "FamilyOddEvenScreen"
-  | "FamilySpDpTpScreen"
-  | "FamilySpMotorScreen"
-  | "FamilyDpMotorScreen";
-
-/** What a family board receives; it keeps these for its lifetime. */
-export type FamilyBoardArguments = {
-  /** The menu's title, ", " and the option's display name. */
-  readonly title: string;
-  /** The jackpot market's or the starline slot's id. */
-  readonly gameId: number;
-  /** The option's `type` as the service sent it; sent back as `gameType`. */
-  readonly gameType: string;
-  /** The option's `name`, for the boards that show it. */
-  readonly optionName?: string;
-  /** Whether the board takes bids, for the boards that are told. */
-  readonly isOpen?: boolean;
-  /** The family of the menu; it chooses the order path. */
-  readonly market: Market;
-};
+export type { FamilyBoardArguments, FamilyBoardName };
 
 type OpenFlag = "none" | "true" | "digitPannaStatus";
 

@@ -4,14 +4,14 @@ import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";
+import { GameTypeTile as TileButton } from "../../core/ui/GameTypeTile.tsx";
+import { PullToRefresh } from "../../core/ui/PullToRefresh.tsx";
 import { TickerTitle } from "../../core/ui/TickerText.tsx";
 import { useIsDark } from "../../core/ui/useIsDark.ts";
 import { useNavigator } from "../../platform/navigator/index.ts";
-import { PullToRefresh } from "../PullToRefresh.tsx";
 import { BackArrowIcon, WalletIcon } from "../pageIcons.tsx";
-import { GameTypeIcon } from "./GameTypeIcon.tsx";
 import { GameTypesController, type MenuMarket } from "./GameTypesController.ts";
-import { type GameTypeEntry, gameTypesTitle } from "./gameTypesRules.ts";
+import { type GameTypeEntry, gameTypeIconKey, gameTypesTitle } from "./gameTypesRules.ts";
 import { routeGameTypeToBoard } from "./routeGameTypeToBoard.tsx";
 import "./gameTypes.css";
 import { findAccountController } from "../../account/index.ts";
@@ -104,17 +104,13 @@ function GameTypeTile({ entry, onOpen }: GameTypeTileProps) {
   }, []);
   return (
     <li className="game-types__cell">
-      <button
-        type="button"
-        className="game-type-tile"
-        data-game-type={entry.type}
-        onClick={() => onOpen(entry, () => shown.current)}
-      >
-        <span className="game-type-tile__circle">
-          <GameTypeIcon entry={entry} />
-        </span>
-        <span className="game-type-tile__label">{entry.displayName}</span>
-      </button>
+      <TileButton
+        icon={gameTypeIconKey(entry.type)}
+        image={entry.image}
+        label={entry.displayName}
+        type={entry.type}
+        onTap={() => onOpen(entry, () => shown.current)}
+      />
     </li>
   );
 }

@@ -6,7 +6,6 @@ import {
   LOCAL_FULL_SANGAM,
   normalizeGameTypeKey,
   readGameTypeEntries,
-  securePictureUrl,
 } from "./gameTypesRules.ts";
 
 const item = (fields: Record<string, unknown> = {}) => ({
@@ -110,21 +109,6 @@ describe("gameTypeIconKey", () => {
     ["", { kind: "network" }],
   ])("%s: %j", (key, icon) => {
     expect(gameTypeIconKey(key)).toEqual(icon);
-  });
-});
-
-describe("securePictureUrl", () => {
-  it.each([
-    ["https://cdn.example.com/icons/jodi.png", "https://cdn.example.com/icons/jodi.png"],
-    ["HTTPS://CDN.example.com/a b.png", "https://cdn.example.com/a%20b.png"],
-    ["http://cdn.example.com/icons/jodi.png", null],
-    ["ftp://cdn.example.com/jodi.png", null],
-    ["data:image/png;base64,AAAA", null],
-    ["javascript:alert(1)", null],
-    ["/icons/jodi.png", null],
-    ["", null],
-  ])("%s gives %s", (image, url) => {
-    expect(securePictureUrl(image)).toBe(url);
   });
 });
 

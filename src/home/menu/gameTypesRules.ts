@@ -1,7 +1,7 @@
 // The game-type menu without its view: reading the service's list, the key and icon rules and
 // the title.
 
-import type { PainterKey } from "../../core/ui/GameTypeIconPainter.ts";
+import { type GameTypeIcon, painterIcon, rawIcon, tintedIcon } from "../../core/ui/gameTypeIconRules.ts";
 import { isObject } from "../../core/values.ts";
 
 /** One game type of a main market's menu. */
@@ -89,33 +89,9 @@ export function readGameTypeEntries(reply: unknown): GameTypeEntry[] {
   return entries;
 }
 
-/** How a tile's icon is drawn: one of the app's painters, one of its pictures, or the service's. */
-export type GameTypeIcon =
-  | { kind: "painter"; painterKey: PainterKey }
-  | { kind: "assetRaw"; art: GameTypeArt }
-  | { kind: "asset"; art: GameTypeArt }
-  | { kind: "network" };
-
-export type { PainterKey };
-
-/** The app's own pictures; "raw" ones are shown as drawn, the others in the accent colour. */
-export type GameTypeArt =
-  | "double"
-  | "triple"
-  | "spMotor"
-  | "dpMotor"
-  | "oddEven"
-  | "halfSangamA"
-  | "halfSangamB"
-  | "fullSangam"
-  | "groupJodi"
-  | "digitBasedJodi"
-  | "choicePana"
-  | "panel";
-
-const painter = (painterKey: PainterKey): GameTypeIcon => ({ kind: "painter", painterKey });
-const raw = (art: GameTypeArt): GameTypeIcon => ({ kind: "assetRaw", art });
-const tinted = (art: GameTypeArt): GameTypeIcon => ({ kind: "asset", art });
+const painter = painterIcon;
+const raw = rawIcon;
+const tinted = tintedIcon;
 
 const ICONS: ReadonlyMap<string, GameTypeIcon> = new Map([
   ["singleDigits", painter("singleDigits")],
@@ -146,20 +122,6 @@ const ICONS: ReadonlyMap<string, GameTypeIcon> = new Map([
 /** The icon of a game-type key, compared exactly; a key the app has no icon for uses the service's picture. */
 export function gameTypeIconKey(gameTypeKey: string): GameTypeIcon {
   return ICONS.get(gameTypeKey) ?? { kind: "network" };
-}
-
-/**
- * Only a picture at an https address is fetched; any other scheme, plain http included, and text
- * that is no address at all show the broken-picture mark instead.
- */
-export function securePictureUrl(image: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(image);
-  } catch {
-    return null;
-  }
-  return url.protocol === "https:" && url.hostname !== "" ? url.href : null;
 }
 
 /** Which sessions of the market can still be played, for the title. */

@@ -1,5 +1,6 @@
+import { baseTranslationLayer } from "../../baseLayer.ts";
 import type { TranslationTable } from "../../translationTable.ts";
-import { baseTranslationLayer, buildTranslationTable } from "../../translationTable.ts";
+import { buildTranslationTable } from "../../translationTable.ts";
 import { GU_MAIN_TABLE } from "./mainTable.ts";
 import { GU_NAVIGATION_TABLE } from "./navigationTable.ts";
 import { GU_PATCH } from "./patch.ts";

@@ -1,5 +1,6 @@
+import { baseTranslationLayer } from "../../baseLayer.ts";
 import type { TranslationTable } from "../../translationTable.ts";
-import { baseTranslationLayer, buildTranslationTable } from "../../translationTable.ts";
+import { buildTranslationTable } from "../../translationTable.ts";
 import { HI_MAIN_TABLE } from "./mainTable.ts";
 import { HI_NAVIGATION_TABLE } from "./navigationTable.ts";
 import { HI_NOTIFICATION_SETTINGS_TABLE } from "./notificationSettingsTable.ts";

@@ -1,5 +1,6 @@
+import { baseTranslationLayer } from "../../baseLayer.ts";
 import type { TranslationTable } from "../../translationTable.ts";
-import { baseTranslationLayer, buildTranslationTable } from "../../translationTable.ts";
+import { buildTranslationTable } from "../../translationTable.ts";
 import { KN_MAIN_TABLE } from "./mainTable.ts";
 import { KN_NAVIGATION_TABLE } from "./navigationTable.ts";
 import { KN_PATCH } from "./patch.ts";

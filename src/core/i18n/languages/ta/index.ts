@@ -1,5 +1,6 @@
+import { baseTranslationLayer } from "../../baseLayer.ts";
 import type { TranslationTable } from "../../translationTable.ts";
-import { baseTranslationLayer, buildTranslationTable } from "../../translationTable.ts";
+import { buildTranslationTable } from "../../translationTable.ts";
 import { TA_MAIN_TABLE } from "./mainTable.ts";
 import { TA_NAVIGATION_TABLE } from "./navigationTable.ts";
 import { TA_PATCH } from "./patch.ts";

@@ -1,8 +1,5 @@
-import {
-  baseTranslationLayer,
-  buildTranslationTable,
-  type TranslationTable,
-} from "../../translationTable.ts";
+import { baseTranslationLayer } from "../../baseLayer.ts";
+import { buildTranslationTable, type TranslationTable } from "../../translationTable.ts";
 import { TE_MAIN_TABLE } from "./mainTable.ts";
 import { TE_NAVIGATION_TABLE } from "./navigationTable.ts";
 import { TE_PATCH } from "./patch.ts";

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { GameTypeIconPainter } from "../../core/ui/GameTypeIconPainter.ts";
 import { GameTypeArtView } from "./GameTypeArt.tsx";
-import { type GameTypeEntry, gameTypeIconKey, type PainterKey, securePictureUrl } from "./gameTypesRules.ts";
+import { GameTypeIconPainter } from "./GameTypeIconPainter.ts";
+import { type GameTypeIcon as Icon, type PainterKey, securePictureUrl } from "./gameTypeIconRules.ts";
+import "./gameTypeIcon.css";
 
 const PAINTER_BOX: Record<PainterKey, number> = { singleDigits: 64, jodiDigits: 64, singlePana: 60 };
 const RAW_BOX = 68;
@@ -96,9 +97,8 @@ function BrokenPictureIcon() {
   );
 }
 
-/** `buildGameTypeIcon`: the icon of a tile, centred in its circle. */
-export function GameTypeIcon({ entry }: { entry: GameTypeEntry }) {
-  const icon = gameTypeIconKey(entry.type);
+/** The icon of a game-type tile, centred in its circle; `image` is the service's picture. */
+export function GameTypeIcon({ icon, image }: { icon: Icon; image: string }) {
   switch (icon.kind) {
     case "painter":
       return <PainterCanvas painterKey={icon.painterKey} size={PAINTER_BOX[icon.painterKey]} />;
@@ -107,6 +107,6 @@ export function GameTypeIcon({ entry }: { entry: GameTypeEntry }) {
     case "asset":
       return <GameTypeArtView art={icon.art} size={TINTED_BOX} />;
     case "network":
-      return <NetworkPicture image={entry.image} />;
+      return <NetworkPicture image={image} />;
   }
 }

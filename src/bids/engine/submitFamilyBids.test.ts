@@ -1,34 +1,38 @@
 import { describe, expect, it } from "vitest";
-import { ClientFailure } from "../core/http/HttpClient.ts";
-import { InFlightRequests } from "../core/http/InFlightRequests.ts";
+import type { Market } from "../../core/familyBoardArguments.ts";
+import { ClientFailure } from "../../core/http/HttpClient.ts";
+import { InFlightRequests } from "../../core/http/InFlightRequests.ts";
 import {
   failNow,
   jsonReply,
   response,
   ScriptedHttpClients,
   textBody,
-} from "../core/http/ScriptedHttpClients.ts";
-import { NO_CONNECTION_TEXT } from "../core/http/ServiceError.ts";
-import { StorageBox } from "../core/storage/StorageBox.ts";
-import { FakeClock } from "../platform/clock.ts";
-import { MemoryPersistence } from "../platform/persistence.ts";
-import { MemoryProtectedStore } from "../platform/protectedStore.ts";
-import { FakeSecureRandom } from "../platform/secureRandom.ts";
-import { MARKETS, type Market } from "./market.ts";
+} from "../../core/http/ScriptedHttpClients.ts";
+import { NO_CONNECTION_TEXT } from "../../core/http/ServiceError.ts";
+import { StorageBox } from "../../core/storage/StorageBox.ts";
+import { FakeClock } from "../../platform/clock.ts";
+import { MemoryPersistence } from "../../platform/persistence.ts";
+import { MemoryProtectedStore } from "../../platform/protectedStore.ts";
+import { FakeSecureRandom } from "../../platform/secureRandom.ts";
+import { AMOUNT_ZERO_TEXT } from "./numberRules.ts";
 import {
-  AMOUNT_ZERO_TEXT,
-  AUTH_ERROR_TEXT,
   buildFamilyRequest,
   createFamilyBidSubmitter,
   type FamilyOrder,
   INVALID_GAME_ID_TEXT,
-  INVALID_REPLY_TEXT,
-  NO_VALID_BIDS_TEXT,
   PLACED_TEXT,
   readFamilyOrderReply,
   TOTAL_MISMATCH_TEXT,
-  UNKNOWN_ERROR_TEXT,
 } from "./submitFamilyBids.ts";
+import {
+  AUTH_ERROR_TEXT,
+  INVALID_REPLY_TEXT,
+  NO_VALID_BIDS_TEXT,
+  UNKNOWN_ERROR_TEXT,
+} from "./submitMainBids.ts";
+
+const MARKETS: readonly Market[] = ["starline", "jackpot"];
 
 const BASE = "https://api.example.com/api/t-key/v1/";
 

@@ -2,8 +2,8 @@
 // grid. Tinted pictures are one shape in the accent colour; raw ones keep their own two tones.
 
 import type { ReactNode } from "react";
-import { AppColors } from "../../core/ui/AppColors.ts";
-import type { GameTypeArt } from "./gameTypesRules.ts";
+import { AppColors } from "./AppColors.ts";
+import type { GameTypeArt } from "./gameTypeIconRules.ts";
 
 const GOLD = AppColors.gold;
 /** The deeper tone of the raw pictures, readable on the light and the dark tile alike. */

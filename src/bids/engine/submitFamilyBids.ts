@@ -1,22 +1,33 @@
-// The one way a starline or jackpot board places an order: its bids checked, the family's body
-// built, and the body sent through the bid engine's guard, which adds the idempotency id, checks
-// the minimum bid and the valid numbers, and posts once. Every outcome comes back as a result.
+// The family order kind: the one way a starline or jackpot board places an order. Its bids are
+// checked, the family's body built, and the body sent through the guard, which adds the
+// idempotency id, checks the minimum bid and the valid numbers, and posts once. Every outcome
+// comes back as a result.
 
-import { type BidSubmitDeps, bidErrorText, initBidSubmitClient } from "../bids/index.ts";
-import { joinApiUrl } from "../core/http/apiBase.ts";
-import type { HttpResponse } from "../core/http/HttpClient.ts";
-import { readJsonReply } from "../core/http/replies.ts";
-import { isObject, readWholeNumber, stringOrDefault } from "../core/values.ts";
-import { type Market, orderPathOf } from "./market.ts";
+import type { Market } from "../../core/familyBoardArguments.ts";
+import { joinApiUrl } from "../../core/http/apiBase.ts";
+import type { HttpResponse } from "../../core/http/HttpClient.ts";
+import { readWholeNumber, stringOrDefault } from "../../core/values.ts";
+import { type BidSubmitDeps, initBidSubmitClient } from "./BidSubmitClient.ts";
+import { AMOUNT_ZERO_TEXT } from "./numberRules.ts";
+import {
+  AUTH_ERROR_TEXT,
+  bidErrorText,
+  INVALID_REPLY_TEXT,
+  mainOrderHeaders,
+  NO_VALID_BIDS_TEXT,
+  orderReplyObject,
+  UNKNOWN_ERROR_TEXT,
+} from "./submitMainBids.ts";
 
-export const AUTH_ERROR_TEXT = "Authentication error. Please log in again.";
 export const INVALID_GAME_ID_TEXT = "Invalid gameId/type id.";
-export const AMOUNT_ZERO_TEXT = "Enter an amount greater than zero.";
-export const NO_VALID_BIDS_TEXT = "No valid bids to submit.";
 export const TOTAL_MISMATCH_TEXT = "Total amount does not match the selected bids.";
-export const INVALID_REPLY_TEXT = "Invalid server response.";
 export const PLACED_TEXT = "Bid placed successfully.";
-export const UNKNOWN_ERROR_TEXT = "Unknown error occurred.";
+
+/** Each family's order path under the API base; the family alone picks it. */
+export const FAMILY_ORDER_PATHS: Readonly<Record<Market, string>> = {
+  starline: "orders/rapid/submit",
+  jackpot: "orders/premium/submit",
+};
 
 /** A family board's finished order. */
 export type FamilyOrder = {
@@ -76,14 +87,8 @@ export function buildFamilyRequest(order: FamilyOrder): FamilyRequest | string {
   const sum = bid.reduce((total, item) => total + item.bidAmount, 0);
   if (sum !== order.totalAmount) return TOTAL_MISMATCH_TEXT;
   return {
-    path: orderPathOf(order.market),
-    headers: {
-      deviceId: order.deviceId,
-      deviceName: order.deviceName,
-      accessStatus: order.accessStatus ? "1" : "0",
-      "Content-Type": "application/json",
-      Authorization: `Bearer ${order.accessToken}`,
-    },
+    path: FAMILY_ORDER_PATHS[order.market],
+    headers: mainOrderHeaders({ ...order, accountStatus: order.accessStatus }),
     body: {
       registerId: order.registerId,
       gameId: String(order.gameId),
@@ -100,13 +105,8 @@ function textOr(value: unknown, fallback: string): string {
 
 /** The guard's reply as the board's result. */
 export function readFamilyOrderReply(response: HttpResponse): FamilyOrderResult {
-  let reply: unknown;
-  try {
-    reply = readJsonReply(response);
-  } catch {
-    return { status: false, msg: INVALID_REPLY_TEXT };
-  }
-  if (!isObject(reply)) return { status: false, msg: INVALID_REPLY_TEXT };
+  const reply = orderReplyObject(response);
+  if (reply === undefined) return { status: false, msg: INVALID_REPLY_TEXT };
   if (response.status === 200 && reply.status === true) {
     return { status: true, msg: textOr(reply.msg, PLACED_TEXT), info: reply.info ?? null, data: reply };
   }

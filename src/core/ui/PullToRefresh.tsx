@@ -1,6 +1,6 @@
 import "./pullToRefresh.css";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { RefreshIcon } from "../core/ui/icons.tsx";
+import { RefreshIcon } from "./icons.tsx";
 import { PULL_REST_PX, pullOffset, pullTriggers } from "./pullToRefresh.ts";
 
 export type PullToRefreshProps = {

@@ -55,7 +55,7 @@ export default function ImageCropperView({ source, options, close }: CropperView
           style={{ cropAreaStyle: { color: "rgba(0, 0, 0, 0.6)", borderColor: options.accentColor } }}
         />
       </div>
-      <div className="image-cropper__ratios" role="group" aria-label={options.title}>
+      <div className="image-cropper__ratios">
         {options.ratios.map((ratio, index) => (
           <button
             key={ratio.label}

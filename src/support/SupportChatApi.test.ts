@@ -39,7 +39,6 @@ async function clientWith(stored: StoredSetup, ...replies: (HttpResponse | Scrip
 }
 
 const sentQuery = (http: ScriptedHttpClients, index = 0) => [...(http.sent[index]?.url.searchParams ?? [])];
-const sentJson = (http: ScriptedHttpClients, index = 0) => JSON.parse(String(http.sent[index]?.body));
 /** The multipart fields of a send, files as "name (type)". */
 const sentForm = (http: ScriptedHttpClients, index = 0) => {
   const form = http.sent[index]?.body;

@@ -187,7 +187,7 @@ describe("readMessageList", () => {
     const list = readMessageList(
       [
         { id: 1, created_at: 1_700_000_000 },
-        { id: 2, created_at: 99_999_999_999_999_999 },
+        { id: 2, created_at: 1e17 },
       ],
       reading,
     );

@@ -20,7 +20,7 @@ import {
   dispatchFields,
   sendPayloadKey,
 } from "./chatDispatch.ts";
-import type { ChatMessage, MessageReading } from "./chatMessage.ts";
+import { type ChatMessage, HELP_DESK_USER_ID, type MessageReading } from "./chatMessage.ts";
 import {
   CHAT_SESSION_EXPIRED_TEXT,
   type ChatHistoryPage,
@@ -35,9 +35,6 @@ import {
   SEND_RETRY_TEXT,
   sendRefusal,
 } from "./chatReplies.ts";
-
-/** The help desk is one fixed user: the receiver of all the player sends. */
-export const HELP_DESK_USER_ID = 1;
 
 export const ARCHIVE_PATH = "support/thread/archive";
 export const SYNC_PATH = "support/thread/sync";

@@ -4,6 +4,9 @@
 
 import { isObject, readWholeNumber, stringOrDefault } from "../core/values.ts";
 
+/** The help desk is one fixed user: the receiver of all the player sends, the sender of its replies. */
+export const HELP_DESK_USER_ID = 1;
+
 export type ChatMessage = {
   /** The server's id; -999 for the local welcome, -1, -2, ... for messages not yet sent. */
   readonly id: number;

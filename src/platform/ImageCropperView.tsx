@@ -2,7 +2,7 @@ import "./imageCropper.css";
 import { useState } from "react";
 import Cropper, { type Area, type MediaSize } from "react-easy-crop";
 import type { PixelArea } from "./imageCanvas.ts";
-import type { CropperViewProps } from "./imagePicker.ts";
+import type { CropperViewProps } from "./imageCrop.ts";
 import { LineIcon } from "./LineIcon.tsx";
 
 /** The cropper screen: the picture under a movable, zoomable frame, and the ratio presets. */

@@ -31,8 +31,10 @@ import {
   NOT_SIGNED_IN_TEXT,
   readHistoryPage,
   readReadMessageIds,
+  readSentMessage,
   readUnreadCount,
   SEND_RETRY_TEXT,
+  type SentMessage,
   sendRefusal,
 } from "./chatReplies.ts";
 
@@ -183,6 +185,11 @@ export class SupportChatApi {
     if (userId === undefined || this.#accessToken() === "") return { status: false, msg: NOT_SIGNED_IN_TEXT };
     const key = sendPayloadKey(userId, input);
     return this.#inFlight.runShared(`send:${key}`, () => this.#dispatch(userId, key, input));
+  }
+
+  /** The service's copy of a taken message, read as every message of the thread is. */
+  readSentMessage(reply: ChatReply): SentMessage | undefined {
+    return readSentMessage(reply, this.#reading());
   }
 
   async #dispatch(userId: number, key: string, input: DispatchInput): Promise<ChatReply> {

@@ -1,0 +1,137 @@
+import "./supportChat.css";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
+import { AppLoader } from "../core/ui/AppLoader.tsx";
+import { RefreshIcon } from "../core/ui/icons.tsx";
+import { useNavigator } from "../platform/navigator/index.ts";
+import type { VideoController } from "../platform/videoPlayer.ts";
+import { ChatMediaImage } from "./ChatMediaImage.tsx";
+import { ChatIcon } from "./chatIcons.tsx";
+import { useChatServices } from "./chatServices.ts";
+import { useMounted } from "./useMounted.ts";
+import { isNetworkSource } from "./voiceNotePlayerRules.ts";
+import { ZoomableImage } from "./ZoomableImage.tsx";
+
+export const VIDEO_LOAD_LIMIT_MS = 20_000;
+export const VIDEO_FAILED_TEXT = "Unable to load this video.";
+
+export type ChatMediaViewerProps = { source: string; isVideo: boolean };
+
+/** A picture or a video of the chat over the whole screen; its close icon leaves. */
+export default function ChatMediaViewer({ source, isVideo }: ChatMediaViewerProps) {
+  const navigator = useNavigator();
+  const translate = useTranslate();
+  const translateLabel = useTranslateLabel();
+  return (
+    <div className="media-viewer">
+      <div className="media-viewer__bar">
+        <button
+          type="button"
+          className="media-viewer__close"
+          aria-label={translate("Close")}
+          onClick={() => navigator.pop()}
+        >
+          <ChatIcon name="close" color="#FFFFFF" />
+        </button>
+      </div>
+      {isVideo ? (
+        <VideoView source={source} />
+      ) : (
+        <ZoomableImage className="media-viewer__stage">
+          <ChatMediaImage
+            source={source}
+            className="media-viewer__image"
+            markColor="rgba(255, 255, 255, 0.5)"
+            markSize={42}
+            alt={translateLabel("Image")}
+          />
+        </ZoomableImage>
+      )}
+    </div>
+  );
+}
+
+function VideoView({ source }: { source: string }) {
+  const { platform } = useChatServices();
+  const translate = useTranslate();
+  const translateLabel = useTranslateLabel();
+  const mounted = useMounted();
+  const container = useRef<HTMLDivElement>(null);
+  const video = useRef<VideoController | null>(null);
+  const [ready, setReady] = useState<{ aspectRatio: number } | null>(null);
+  const [error, setError] = useState<string | null>(null);
+
+  const load = useCallback(async () => {
+    const { videoPlayers, clock } = platform;
+    const made = isNetworkSource(source) ? videoPlayers.fromUrl(source) : videoPlayers.fromFile(source);
+    video.current = made;
+    const limit = new AbortController();
+    try {
+      const size = await Promise.race([
+        made.initialize(),
+        clock.sleep(VIDEO_LOAD_LIMIT_MS, limit.signal).then(() => {
+          throw new Error("the video took too long");
+        }),
+      ]);
+      if (!mounted.current || video.current !== made) return;
+      setReady(size);
+      setError(null);
+    } catch {
+      if (mounted.current && video.current === made) setError(VIDEO_FAILED_TEXT);
+    } finally {
+      limit.abort();
+    }
+  }, [platform, source, mounted]);
+
+  useEffect(() => {
+    void load();
+    return () => {
+      void video.current?.release();
+      video.current = null;
+    };
+  }, [load]);
+
+  // The player goes into its box once the box is drawn.
+  useEffect(() => {
+    if (ready !== null && container.current !== null) video.current?.attach(container.current);
+  }, [ready]);
+
+  const retry = async () => {
+    const old = video.current;
+    video.current = null;
+    await old?.release();
+    if (!mounted.current) return;
+    setReady(null);
+    setError(null);
+    void load();
+  };
+
+  if (error !== null) {
+    return (
+      <div className="media-viewer__error">
+        <ChatIcon name="broken" size={42} color="#FFFFFF" />
+        <p>{translateLabel(error)}</p>
+        <button type="button" className="media-viewer__retry" onClick={() => void retry()}>
+          <RefreshIcon size={18} />
+          {translate("Retry")}
+        </button>
+      </div>
+    );
+  }
+  if (ready === null) {
+    return (
+      <div className="media-viewer__stage">
+        <AppLoader size={44} />
+      </div>
+    );
+  }
+  return (
+    <div className="media-viewer__stage">
+      <div
+        ref={container}
+        className="media-viewer__video"
+        style={{ aspectRatio: String(ready.aspectRatio) }}
+      />
+    </div>
+  );
+}

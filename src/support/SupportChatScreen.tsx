@@ -15,8 +15,14 @@ import { useChatServices } from "./chatServices.ts";
 import { chatMediaViewerPage } from "./mediaViewerPage.tsx";
 import { type DeleteFor, initSupportChatApi } from "./SupportChatApi.ts";
 import { SupportChatController } from "./SupportChatController.ts";
-import type { SupportChatPageArguments } from "./supportPages.tsx";
 import { VoiceNoteBar } from "./VoiceNoteBar.tsx";
+
+export type SupportChatPageArguments = {
+  /** The chosen topic's first message, which the chat sends by itself once. */
+  prefillText?: string;
+  /** Opens a fresh home shell with nothing beneath it: the only way out of the chat. */
+  leaveToHome: () => void;
+};
 
 /** The help-desk chat: the header, the thread, and the composer or the voice-note bar. */
 export default function SupportChatScreen({ prefillText, leaveToHome }: SupportChatPageArguments) {

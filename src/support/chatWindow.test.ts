@@ -82,6 +82,13 @@ describe("mergeOlderPage", () => {
     expect(merged).toMatchObject({ hasOlder: false, cutNewer: false });
   });
 
+  it("keeps the local welcome in front of the older messages", () => {
+    const latest = applyLatestPage({ messages: [message(50), message(51)], hasMore: true }, ME, T0);
+    const merged = mergeOlderPage(latest.messages, { messages: [message(49), message(48)], hasMore: true });
+    expect(ids(merged.messages)).toEqual([WELCOME_ID, 48, 49, 50, 51]);
+    expect(merged.messages[0]?.createdAt).toBe(message(48).createdAt - 10_000);
+  });
+
   it.each([
     ["exactly 300 is kept whole", range(51, 300), false, 300],
     ["known ids are not counted twice", range(41, 290), false, 290],

@@ -75,11 +75,23 @@ export function applyLatestPage(
 
 export type OlderMerge = { messages: ChatMessage[]; hasOlder: boolean; cutNewer: boolean };
 
+/** The local welcome stays in front of the oldest message the window holds. */
+function keepWelcomeFirst(messages: readonly ChatMessage[]): ChatMessage[] {
+  const earliest = Math.min(
+    ...messages.filter((message) => message.id >= 1).map((message) => message.createdAt),
+  );
+  if (!Number.isFinite(earliest)) return [...messages];
+  const at = earliest - WELCOME_BEFORE_FIRST_MS;
+  return messages.map((message) =>
+    message.id === WELCOME_ID && message.createdAt > at ? { ...message, createdAt: at } : message,
+  );
+}
+
 /** An older page in front; past the limit the newest messages go. */
 export function mergeOlderPage(window: readonly ChatMessage[], page: ChatHistoryPage): OlderMerge {
   const known = new Set(serverIds(window));
   const older = page.messages.filter((message) => !known.has(message.id));
-  let messages = sortMessages([...older, ...window]);
+  let messages = sortMessages(keepWelcomeFirst([...older, ...window]));
   const cutNewer = messages.length > WINDOW_LIMIT;
   if (cutNewer) messages = messages.slice(0, WINDOW_LIMIT);
   return { messages, hasOlder: page.hasMore, cutNewer };

@@ -170,3 +170,231 @@ describe("a send that fails", () => {
       .toEqual(["Is my account verified?"]);
   });
 });
+
+/** A picture drawn in the page: wide stripes of colour, as a PNG. */
+async function widePicture(): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(900, 500);
+    const context = canvas.getContext("2d");
+    if (context === null) throw new Error("no canvas");
+    ["#E3A63A", "#30313A", "#16A34A", "#DC2626"].forEach((color, index) => {
+      context.fillStyle = color;
+      context.fillRect(index * 225, 0, 225, 500);
+    });
+    context.fillStyle = "#FFFFFF";
+    context.font = "bold 64px sans-serif";
+    context.fillText("UTR 4411", 300, 270);
+    const blob = await canvas.convertToBlob({ type: "image/png" });
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+  return Buffer.from(bytes);
+}
+
+const naturalSize = (image: Locator) =>
+  image.evaluate((element: HTMLImageElement) => [element.naturalWidth, element.naturalHeight]);
+
+describe("pictures", () => {
+  it("takes a photo from the camera, crops it square and sends it; it opens full-screen", async () => {
+    await openShell();
+    await openChat();
+    const picture = await widePicture();
+    await button("Attach").click();
+    await screenshot(page, "chat-attach-day");
+    const chooser = page.waitForEvent("filechooser");
+    await button("Camera").click();
+    const chosen = await chooser;
+    expect(await chosen.element().getAttribute("capture")).toBe("environment");
+    await chosen.setFiles({ name: "receipt.png", mimeType: "image/png", buffer: picture });
+
+    const preview = page.locator(".chat-preview img");
+    await preview.waitFor();
+    await expect.poll(() => naturalSize(preview)).toEqual([900, 500]);
+    await settled();
+    await screenshot(page, "chat-preview-day");
+
+    await button("Crop Image").click();
+    await page.getByRole("heading", { name: "Crop Image" }).waitFor();
+    await button("Square").click();
+    await settled();
+    await screenshot(page, "chat-cropper-day");
+    await button("FINISH").click();
+    await expect.poll(() => naturalSize(preview)).toEqual([500, 500]);
+    await button("Send").click();
+
+    const sent = thread().locator(".chat-bubble__image img").last();
+    await expect.poll(async () => (await serverThread()).map((entry) => entry.type)).toEqual(["image"]);
+    const [entry] = await serverThread();
+    expect(entry?.full_image_url).toMatch(/\/uploads\/chat\/images\/[0-9a-f]{32}\.jpg$/);
+    expect(entry?.message).toBe("📷 Image");
+    // Sent, the bubble loads the service's copy.
+    await expect.poll(() => sent.getAttribute("src")).toBe(entry?.full_image_url);
+    await expect.poll(() => naturalSize(sent)).toEqual([500, 500]);
+    await settled();
+    await screenshot(page, "chat-image-day");
+
+    await sent.click();
+    const viewer = page.locator(".media-viewer img");
+    await viewer.waitFor();
+    await expect.poll(() => naturalSize(viewer)).toEqual([500, 500]);
+    await screenshot(page, "chat-viewer-day");
+    await button("Close").click();
+    await page.getByRole("heading", { name: "HELP DESK" }).waitFor();
+  });
+});
+
+describe("voice notes", () => {
+  it("records with a pause, sends the note, and plays it back in its bubble", async () => {
+    await openShell();
+    await openChat();
+    await button("Record a voice note").click();
+    await page.getByRole("heading", { name: "Recording voice note" }).waitFor();
+    await page.getByRole("timer").filter({ hasText: "0:01" }).waitFor();
+    await button("Pause").click();
+    await page.getByRole("heading", { name: "Voice note paused" }).waitFor();
+    await settled();
+    await screenshot(page, "chat-recording-paused-day");
+    await button("Resume").click();
+    await page.getByRole("timer").filter({ hasText: "0:03" }).waitFor();
+    await button("SEND NOTE").click();
+    await composer().waitFor();
+
+    await expect.poll(async () => (await serverThread()).map((entry) => entry.type)).toEqual(["audio"]);
+    const [entry] = await serverThread();
+    expect(entry?.duration).toBeGreaterThanOrEqual(3);
+    expect(entry?.full_audio_url).toMatch(/\/uploads\/chat\/audio\/[0-9a-f]{32}\.(m4a|webm)$/);
+    expect(entry?.bytes).toBeGreaterThan(1000);
+
+    const note = thread().locator(".voice-note").last();
+    await note
+      .locator(".voice-note__time")
+      .filter({ hasText: `0:0${entry?.duration}` })
+      .waitFor();
+    await settled();
+    await screenshot(page, "chat-voice-note-day");
+    await button("Play", note).click();
+    await button("Pause", note).waitFor();
+    await expect.poll(() => note.locator(".voice-note__seek").inputValue(), POLL_WAIT).not.toBe("0");
+    // Played to its end, it is ready to play again from the start.
+    await button("Play", note).waitFor({ timeout: 15_000 });
+  });
+});
+
+describe("links", () => {
+  it("opens web addresses outside the app, over https, and never a script address", async () => {
+    const opened: string[] = [];
+    const dialogs: string[] = [];
+    await openShell();
+    await context.route(/^https?:\/\/(?!localhost)/, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>Outside</title>" }),
+    );
+    context.on("page", (popup) => opened.push(popup.url()));
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openChat();
+    await deskSays(
+      "Read the rules at example.com/rules. Do not open javascript:void(0) or JAVASCRIPT:alert(1) links.",
+    );
+    const message = bubble(/Read the rules/);
+    await message.waitFor(POLL_WAIT);
+    const links = message.getByRole("link");
+    expect(await links.allTextContents()).toEqual(["example.com/rules."]);
+    expect(await links.first().getAttribute("href")).toBe("https://example.com/rules");
+    await settled();
+    await screenshot(page, "chat-links-day");
+
+    const popup = context.waitForEvent("page");
+    await links.first().click();
+    await (await popup).waitForLoadState();
+    expect(opened).toEqual(["https://example.com/rules"]);
+
+    // A tap beside the link opens the same first link; the script text is only text.
+    const again = context.waitForEvent("page");
+    await message.getByText(/javascript:void/).click();
+    await again;
+    expect(opened).toEqual(["https://example.com/rules", "https://example.com/rules"]);
+    expect(dialogs).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe("/e2e/fixtures/home.html");
+    expect(await page.locator('a[href^="javascript:" i]').count()).toBe(0);
+  });
+});
+
+describe("the unread badge", () => {
+  it("counts the desk's new messages on the home shell and goes once the chat has shown them", async () => {
+    await openShell();
+    const support = () => page.locator(".home-nav").getByRole("button", { name: /^Support/ });
+    const badge = () => support().locator(".home-nav__badge");
+    await deskSays("Your deposit of ₹1000 is credited.", { eventType: "deposit" });
+    await deskSays("Anything else we can help with?");
+    await expect.poll(() => badge().textContent(), POLL_WAIT).toBe("2");
+
+    await openChat();
+    await bubble("Anything else we can help with?").waitFor();
+    await page.evaluate(() => history.back());
+    await page.getByText("₹5000").waitFor();
+    // Acknowledged by the chat: no badge comes back on the shell's next polls.
+    await page.waitForTimeout(5_000);
+    expect(await badge().count()).toBe(0);
+    await deskSays("One more thing.");
+    await expect.poll(() => badge().textContent(), POLL_WAIT).toBe("1");
+  });
+});
+
+describe("deleting", () => {
+  it("offers both deletes on the player's own message and only 'for me' on the desk's", async () => {
+    await openShell();
+    await openChat();
+    await send("Please ignore this.");
+    await bubble("Please ignore this.").waitFor();
+    await expect.poll(async () => (await serverThread()).length).toBe(1);
+    await deskSays("Noted.");
+    await bubble("Noted.").waitFor(POLL_WAIT);
+
+    await bubble("Noted.").click({ button: "right" });
+    await button("Delete for me").waitFor();
+    expect(await button("Delete for everyone").count()).toBe(0);
+    await page.keyboard.press("Escape");
+
+    await bubble("Please ignore this.").click({ button: "right" });
+    await settled();
+    await screenshot(page, "chat-delete-day");
+    await button("Delete for everyone").click();
+    await expect.poll(() => bubble("Please ignore this.").count()).toBe(0);
+    expect((await serverThread()).map((entry) => entry.message)).toEqual(["Noted."]);
+    // The welcome is never deletable.
+    await bubble(/Welcome to the Mivo 868 Help Desk/).click({ button: "right" });
+    expect(await button("Delete for me").count()).toBe(0);
+  });
+});
+
+describe("at night", () => {
+  it("follows the dark theme, with the desk's event cards and colours and the emoji panel", async () => {
+    await openShell({ dark: true });
+    await deskSays("Withdrawal of ₹700 requested.", { eventType: "withdrawal_requested" });
+    await deskSays("Deposit rejected: the UTR did not match.", { eventType: "deposit_rejected" });
+    await deskSays("A note from the desk.", { messageColor: "#80FF0000" });
+    await openChat();
+    const card = bubble("Withdrawal of ₹700 requested.");
+    await card.waitFor();
+    expect(await card.evaluate((element) => getComputedStyle(element).color)).toBe("rgb(217, 119, 6)");
+    // Half-transparent pure red, with near-black text on it.
+    const colored = bubble("A note from the desk.");
+    expect(await colored.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(
+      /^rgba\(255, 0, 0, 0\.50?\d*\)$/,
+    );
+    expect(await colored.evaluate((element) => getComputedStyle(element).color)).toBe("rgb(52, 53, 61)");
+    await send("Thank you");
+    await bubble("Thank you").waitFor();
+    await settled();
+    await screenshot(page, "chat-night");
+
+    await composer().fill("Hello ");
+    await button("Emoji").click();
+    await page.locator(".chat-emoji").waitFor();
+    await page.locator(".chat-emoji__item").nth(11).click();
+    expect(await composer().inputValue()).toBe("Hello 👍");
+    await settled();
+    await screenshot(page, "chat-emoji-night");
+  });
+});

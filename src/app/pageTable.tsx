@@ -16,6 +16,7 @@ const families = () => import("../families/index.ts");
 const notifications = () => import("../notifications/index.ts");
 const wallet = () => import("../wallet/index.ts");
 const reports = () => import("../reports/index.ts");
+const support = () => import("../support/index.ts");
 
 const permissions = lazyPage(() => account().then((m) => m.loadPermissionsScreen()));
 const mpinLogin = lazyPage(() => account().then((m) => m.loadMpinLoginScreen()));
@@ -46,6 +47,9 @@ const marketResultHistory = lazyPage(() => reports().then((m) => m.loadMarketRes
 const familyResultHistory = lazyPage(() => reports().then((m) => m.loadFamilyResultHistoryScreen()));
 const charts = lazyPage(() => reports().then((m) => m.loadChartsScreen()));
 const chartTable = lazyPage(() => reports().then((m) => m.loadChartTableScreen()));
+
+const supportChat = lazyPage(() => support().then((m) => m.loadSupportChatScreen()));
+const chatMediaViewer = lazyPage(() => support().then((m) => m.loadChatMediaViewer()));
 
 // One lazy page per board, made when that board is first opened.
 function lazyPagePerBoard<B, A extends object>(
@@ -113,5 +117,7 @@ export const PAGE_TABLE: PageTable = {
   charts: { render: () => charts({}) },
   chartTable: { key: ({ gameType, gameId }) => `chartTable:${gameType}:${gameId}`, render: chartTable },
   // still to come: their title only
-  supportChat: titleOnly("Chat Support"),
+  // support
+  supportChat: { render: supportChat },
+  chatMediaViewer: { render: chatMediaViewer },
 };

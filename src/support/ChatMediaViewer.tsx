@@ -1,6 +1,7 @@
 import "./supportChat.css";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
+import type { PageArguments } from "../core/pages.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
 import { RefreshIcon } from "../core/ui/icons.tsx";
 import { useNavigator } from "../platform/navigator/index.ts";
@@ -15,10 +16,8 @@ import { ZoomableImage } from "./ZoomableImage.tsx";
 export const VIDEO_LOAD_LIMIT_MS = 20_000;
 export const VIDEO_FAILED_TEXT = "Unable to load this video.";
 
-export type ChatMediaViewerProps = { source: string; isVideo: boolean };
-
 /** A picture or a video of the chat over the whole screen; its close icon leaves. */
-export default function ChatMediaViewer({ source, isVideo }: ChatMediaViewerProps) {
+export default function ChatMediaViewer({ source, isVideo }: PageArguments["chatMediaViewer"]) {
   const navigator = useNavigator();
   const translate = useTranslate();
   const translateLabel = useTranslateLabel();

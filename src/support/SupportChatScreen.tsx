@@ -1,6 +1,7 @@
 import "./supportChat.css";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
+import type { PageArguments } from "../core/pages.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../core/ui/ErrorRetryView.tsx";
 import type { ImageSource } from "../platform/imagePicker.ts";
@@ -12,21 +13,13 @@ import { ChatIcon } from "./chatIcons.tsx";
 import type { ChatMessage } from "./chatMessage.ts";
 import type { TextSelection } from "./chatRules.ts";
 import { useChatServices } from "./chatServices.ts";
-import { chatMediaViewerPage } from "./mediaViewerPage.tsx";
 import { type DeleteFor, initSupportChatApi } from "./SupportChatApi.ts";
 import { SupportChatController } from "./SupportChatController.ts";
 import { VoiceNoteBar } from "./VoiceNoteBar.tsx";
 
-export type SupportChatPageArguments = {
-  /** The chosen topic's first message, which the chat sends by itself once. */
-  prefillText?: string;
-  /** Opens a fresh home shell with nothing beneath it: the only way out of the chat. */
-  leaveToHome: () => void;
-};
-
 /** The help-desk chat: the header, the thread, and the composer or the voice-note bar. */
-export default function SupportChatScreen({ prefillText, leaveToHome }: SupportChatPageArguments) {
-  const { platform, store, appRequester, settings } = useChatServices();
+export default function SupportChatScreen({ firstMessage: prefillText }: PageArguments["supportChat"]) {
+  const { platform, store, appRequester, settings, openPage } = useChatServices();
   const navigator = useNavigator();
   const translate = useTranslate();
   const translateLabel = useTranslateLabel();
@@ -59,7 +52,8 @@ export default function SupportChatScreen({ prefillText, leaveToHome }: SupportC
         )),
       presentDialog: (render) => navigator.showDialog(render),
       blurComposer: () => inputRef.current?.blur(),
-      leaveToHome,
+      // Leaving always lands on a fresh home shell, with nothing to go back to.
+      leaveToHome: () => void openPage("home", undefined, { how: "replaceAll" }),
     });
     return made;
   });
@@ -115,7 +109,7 @@ export default function SupportChatScreen({ prefillText, leaveToHome }: SupportC
       <ChatMessageList
         controller={controller}
         messages={state.messages}
-        onOpenMedia={(source, isVideo) => void navigator.push(chatMediaViewerPage(source, isVideo))}
+        onOpenMedia={(source, isVideo) => void openPage("chatMediaViewer", { source, isVideo })}
         onLongPress={(message) => void askDelete(message)}
         onTouch={() => inputRef.current?.blur()}
       />

@@ -1,2 +1,2 @@
 // Where the chat's screens find the app's services.
-export { useAppServices as useChatServices } from "../app/AppServices.ts";
+export { useAppServices as useChatServices } from "../core/appServices.ts";

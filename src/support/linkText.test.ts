@@ -54,10 +54,8 @@ describe("openChatLink", () => {
     const launcher = new FakeUrlLauncher();
     launcher.answers.push(false, true);
     expect(await openChatLink("example.com", launcher)).toBe(true);
-    expect(launcher.opened).toEqual([
-      { url: "https://example.com/", mode: "external" },
-      { url: "https://example.com/", mode: "platformDefault" },
-    ]);
+    expect(launcher.opened).toEqual(["https://example.com/", "https://example.com/"]);
+    expect(launcher.modes).toEqual(["external", "platformDefault"]);
   });
 
   it("answers false when neither way opens it, failures included", async () => {

@@ -1,7 +1,7 @@
 // Web addresses in a message's text: where they are, and the address a tap on one opens. Only
 // http and https addresses ever leave the app, and only through the platform's launcher.
 
-import { isWebLink, type UrlLauncher } from "../platform/urlLauncher.ts";
+import { isWebLink, type LaunchMode, type UrlLauncher } from "../platform/urlLauncher.ts";
 
 const LINK = /((?:https?:\/\/)?(?:www\.)?(?:[a-z0-9][a-z0-9-]*\.)+[a-z]{2,}(?:\/[^\s]*)?)/gi;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/i;
@@ -47,13 +47,9 @@ export function linkTarget(matched: string): string | null {
   return new URL(address).href;
 }
 
-async function tryOpen(
-  launcher: UrlLauncher,
-  url: string,
-  mode: "external" | "platformDefault",
-): Promise<boolean> {
+async function tryOpen(launcher: UrlLauncher, url: string, mode: LaunchMode): Promise<boolean> {
   try {
-    return await launcher.open(url, mode);
+    return await launcher.openExternal(new URL(url), mode);
   } catch {
     return false;
   }

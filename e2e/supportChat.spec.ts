@@ -60,7 +60,8 @@ async function openShell(opening: Opening = {}): Promise<void> {
 async function openChat(): Promise<void> {
   await button(/^Support/, page.locator(".home-nav")).click();
   await page.getByRole("heading", { name: "HELP DESK" }).waitFor();
-  await bubble(/Welcome to the Mivo 868 Help Desk/).waitFor();
+  // Loaded: the thread shows its newest end (the welcome alone in an empty thread).
+  await thread().locator(".chat-bubble").last().waitFor();
 }
 
 async function settled(): Promise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { pickedImage } from "../platform/imagePicker.ts";
 import { FakeChatApi, loadFailure, makeChat, PLAYER, T0 } from "./chatTestKit.ts";
 import { WELCOME_ID } from "./chatWindow.ts";
 import { CHAT_POLL_MS } from "./SupportChatController.ts";
@@ -414,13 +415,36 @@ describe("images and deleting", () => {
   it("opens the preview of a picked picture, and says so when picking fails", async () => {
     const chat = makeChat();
     await chat.open();
-    chat.picker.picks.push("blob:fake/9", null, new Error("denied"));
+    chat.picker.next = pickedImage("image_1.jpg", 40, "image/jpeg");
     await chat.controller.pickChatImage("camera");
+    chat.picker.next = null;
     await chat.controller.pickChatImage("gallery");
+    chat.picker.next = new Error("denied");
     await chat.controller.pickChatImage("gallery");
-    expect(chat.previews).toEqual(["blob:fake/9"]);
-    expect(chat.picker.asked[0]).toEqual({ source: "camera", quality: 70, preferRearCamera: true });
+    expect(chat.previews).toHaveLength(1);
+    expect(chat.files.read(chat.previews[0] ?? "")?.name).toBe("image_1.jpg");
+    expect(chat.picker.asked[0]).toEqual({ source: "camera", quality: 70 });
     expect(chat.messenger.current).toMatchObject({ content: "Error picking media", ...accentSnack });
+  });
+
+  it("crops the previewed picture into a new local file, and keeps the old one when the cropper is left", async () => {
+    const chat = makeChat();
+    await chat.open();
+    const path = chat.files.add(new Blob([new Uint8Array(9)], { type: "image/jpeg" }), "image_1.jpg");
+    chat.picker.cropNext = pickedImage("cropped_2.jpg", 5, "image/jpeg");
+    const cropped = await chat.controller.cropChatImage(path);
+    expect(chat.files.read(cropped ?? "")?.name).toBe("cropped_2.jpg");
+    expect(chat.picker.cropped[0]?.image).toMatchObject({ name: "image_1.jpg", size: 9 });
+    expect(chat.picker.cropped[0]?.options).toMatchObject({ title: "Crop Image", quality: 90 });
+    expect(chat.picker.cropped[0]?.options.ratios.map((ratio) => ratio.ratio)).toEqual([
+      null,
+      1,
+      1.5,
+      4 / 3,
+      16 / 9,
+    ]);
+    chat.picker.cropNext = null;
+    expect(await chat.controller.cropChatImage(path)).toBeNull();
   });
 
   it("removes a deleted message, and shows the service's refusal", async () => {

@@ -45,6 +45,7 @@ export default function SupportChatScreen({ firstMessage: prefillText }: PageArg
       haptics: platform.haptics,
       recorder: platform.audioRecorder,
       imagePicker: platform.imagePicker,
+      localMedia: platform.localMedia,
       ...(prefillText === undefined ? {} : { prefillText }),
       showImagePreview: (path) =>
         void navigator.showDialog((close) => (

@@ -6,6 +6,7 @@ import type { Clock } from "../platform/clock.ts";
 import type { Haptics } from "../platform/haptics.ts";
 import type { DialogPresenter, ImagePicker } from "../platform/imagePicker.ts";
 import type { AppLifecycle } from "../platform/lifecycle.ts";
+import type { LocalMediaFiles } from "../platform/localMedia.ts";
 import type { Messenger } from "../platform/messenger.ts";
 import type { ChatMessage } from "./chatMessage.ts";
 import type { SupportChatApi } from "./SupportChatApi.ts";
@@ -58,6 +59,8 @@ export type ChatControllerDeps = {
   haptics: Haptics;
   recorder: AudioRecorder;
   imagePicker: ImagePicker;
+  /** Where picked and cropped pictures wait, by their local path, until they are sent. */
+  localMedia: Pick<LocalMediaFiles, "add" | "read">;
   /** The topic's first message, sent once by itself after the thread has loaded. */
   prefillText?: string;
   /** Shows the picked picture with Discard, Crop and Send. */

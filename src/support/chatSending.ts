@@ -119,13 +119,11 @@ export class ChatSender {
 
   async pickChatImage(source: ImageSource): Promise<void> {
     const { host } = this;
+    const { imagePicker, localMedia } = host.deps;
     try {
-      const path = await host.deps.imagePicker.pick({
-        source,
-        quality: PICK_QUALITY,
-        preferRearCamera: true,
-      });
-      if (path !== null && host.isOpen()) host.deps.showImagePreview(path);
+      const picked = await imagePicker.pickImage({ source, quality: PICK_QUALITY });
+      if (picked !== null && host.isOpen())
+        host.deps.showImagePreview(localMedia.add(picked.blob, picked.name));
     } catch {
       if (host.isOpen()) host.showChatSnack(host.deps.translate("Error picking media"));
     }
@@ -135,7 +133,11 @@ export class ChatSender {
   async cropChatImage(path: string): Promise<string | null> {
     const { deps } = this.host;
     try {
-      return await deps.imagePicker.crop(path, cropOptions(deps.translate), deps.presentDialog);
+      const file = deps.localMedia.read(path);
+      if (file === undefined) throw new Error("not a local file of this page");
+      const image = { name: file.name, type: file.blob.type, size: file.blob.size, blob: file.blob };
+      const cropped = await deps.imagePicker.crop(image, cropOptions(deps.translate), deps.presentDialog);
+      return cropped === null ? null : deps.localMedia.add(cropped.blob, cropped.name);
     } catch {
       if (this.host.isOpen()) this.host.showChatSnack(deps.translate("Error picking media"));
       return null;

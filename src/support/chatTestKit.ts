@@ -197,6 +197,7 @@ export function makeChat(options: { prefillText?: string; api?: FakeChatApi } = 
     haptics,
     recorder,
     imagePicker: picker,
+    localMedia: files,
     ...(options.prefillText === undefined ? {} : { prefillText: options.prefillText }),
     showImagePreview: (path) => previews.push(path),
     presentDialog: async () => undefined,

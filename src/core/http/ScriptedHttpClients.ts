@@ -63,12 +63,6 @@ export class ScriptedHttpClients {
   };
 }
 
-/** The body of a text request as sent; a test that meets a form or bytes here has the wrong request. */
-export function sentText(body: RequestBody | undefined): string | undefined {
-  if (body === undefined || typeof body === "string") return body;
-  throw new Error("the request body is not text");
-}
-
 const encoder = new TextEncoder();
 
 /** A sent body that a test reads as text (JSON, mostly); a form or bytes is a mistake of the test. */

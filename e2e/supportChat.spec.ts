@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
+import { settled as settledPage } from "./support/animations.ts";
 import { storeSignedInPlayer } from "./support/appState.ts";
 import { screenshot } from "./support/browser.ts";
 import { armFault, control, requestsFor } from "./support/control.ts";
@@ -64,17 +65,7 @@ async function openChat(): Promise<void> {
   await thread().locator(".chat-bubble").last().waitFor();
 }
 
-async function settled(): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
+const settled = () => settledPage(page);
 
 async function send(text: string): Promise<void> {
   await composer().fill(text);

@@ -6,8 +6,9 @@ import { isNetworkSource } from "./voiceNotePlayerRules.ts";
 export type ChatMediaImageProps = {
   source: string;
   className?: string;
-  /** Marks while loading and on failure, drawn in this colour. */
+  /** The mark while loading, and on failure unless `failedColor` is given. */
   markColor: string;
+  failedColor?: string;
   markSize: number;
   alt: string;
 };
@@ -16,7 +17,14 @@ export type ChatMediaImageProps = {
  * A message's picture: from the network (the browser's cache keeps it), or from a local file this
  * page made while the picture is still being sent. Anything else shows the failure mark.
  */
-export function ChatMediaImage({ source, className, markColor, markSize, alt }: ChatMediaImageProps) {
+export function ChatMediaImage({
+  source,
+  className,
+  markColor,
+  failedColor,
+  markSize,
+  alt,
+}: ChatMediaImageProps) {
   const { platform } = useChatServices();
   const [status, setStatus] = useState<"loading" | "shown" | "failed">("loading");
   const usable = isNetworkSource(source) || platform.localMedia.read(source) !== undefined;
@@ -36,7 +44,11 @@ export function ChatMediaImage({ source, className, markColor, markSize, alt }: 
       ) : null}
       {status === "shown" && !failed ? null : (
         <span className="chat-media__mark">
-          <ChatIcon name={failed ? "broken" : "image"} size={markSize} color={markColor} />
+          <ChatIcon
+            name={failed ? "broken" : "image"}
+            size={markSize}
+            color={failed ? (failedColor ?? markColor) : markColor}
+          />
         </span>
       )}
     </span>

@@ -41,6 +41,7 @@ export default function ChatMediaViewer({ source, isVideo }: PageArguments["chat
             source={source}
             className="media-viewer__image"
             markColor="rgba(255, 255, 255, 0.5)"
+            failedColor="#FFFFFF"
             markSize={42}
             alt={translateLabel("Image")}
           />

@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { useAppServices } from "../core/appServices.ts";
 import { ChatIcon } from "./chatIcons.tsx";
-import { useChatServices } from "./chatServices.ts";
 import { isNetworkSource } from "./voiceNotePlayerRules.ts";
 
 export type ChatMediaImageProps = {
@@ -25,7 +25,7 @@ export function ChatMediaImage({
   markSize,
   alt,
 }: ChatMediaImageProps) {
-  const { platform } = useChatServices();
+  const { platform } = useAppServices();
   const [status, setStatus] = useState<"loading" | "shown" | "failed">("loading");
   const usable = isNetworkSource(source) || platform.localMedia.read(source) !== undefined;
   const failed = status === "failed" || !usable;

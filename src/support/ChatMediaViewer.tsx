@@ -1,5 +1,6 @@
 import "./supportChat.css";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useAppServices } from "../core/appServices.ts";
 import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import type { PageArguments } from "../core/pages.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
@@ -8,7 +9,6 @@ import { useNavigator } from "../platform/navigator/index.ts";
 import type { VideoController } from "../platform/videoPlayer.ts";
 import { ChatMediaImage } from "./ChatMediaImage.tsx";
 import { ChatIcon } from "./chatIcons.tsx";
-import { useChatServices } from "./chatServices.ts";
 import { useMounted } from "./useMounted.ts";
 import { isNetworkSource } from "./voiceNotePlayerRules.ts";
 import { ZoomableImage } from "./ZoomableImage.tsx";
@@ -52,7 +52,7 @@ export default function ChatMediaViewer({ source, isVideo }: PageArguments["chat
 }
 
 function VideoView({ source }: { source: string }) {
-  const { platform } = useChatServices();
+  const { platform } = useAppServices();
   const translate = useTranslate();
   const translateLabel = useTranslateLabel();
   const mounted = useMounted();

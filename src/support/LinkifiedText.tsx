@@ -1,6 +1,6 @@
 import { type CSSProperties, type MouseEvent, useMemo } from "react";
+import { useAppServices } from "../core/appServices.ts";
 import { useTranslate } from "../core/i18n/useTranslate.ts";
-import { useChatServices } from "./chatServices.ts";
 import { linkSpans, linkTarget, openChatLink } from "./linkText.ts";
 import { CHAT_SNACK_MS } from "./SupportChatController.ts";
 import { useMounted } from "./useMounted.ts";
@@ -9,7 +9,7 @@ export type LinkifiedTextProps = { text: string; style?: CSSProperties };
 
 /** A message's text with its web addresses as links; a tap elsewhere on it opens the first one. */
 export function LinkifiedText({ text, style }: LinkifiedTextProps) {
-  const { platform } = useChatServices();
+  const { platform } = useAppServices();
   const translate = useTranslate();
   const mounted = useMounted();
   const { spans, firstLink } = useMemo(() => linkSpans(text), [text]);

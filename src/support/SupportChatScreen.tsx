@@ -1,5 +1,6 @@
 import "./supportChat.css";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useAppServices } from "../core/appServices.ts";
 import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import type { PageArguments } from "../core/pages.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
@@ -12,14 +13,13 @@ import { AttachmentSheet, DeleteSheet, ImagePreview } from "./ChatSheets.tsx";
 import { ChatIcon } from "./chatIcons.tsx";
 import type { ChatMessage } from "./chatMessage.ts";
 import type { TextSelection } from "./chatRules.ts";
-import { useChatServices } from "./chatServices.ts";
 import { type DeleteFor, initSupportChatApi } from "./SupportChatApi.ts";
 import { SupportChatController } from "./SupportChatController.ts";
 import { VoiceNoteBar } from "./VoiceNoteBar.tsx";
 
 /** The help-desk chat: the header, the thread, and the composer or the voice-note bar. */
 export default function SupportChatScreen({ firstMessage: prefillText }: PageArguments["supportChat"]) {
-  const { platform, store, appRequester, settings, openPage } = useChatServices();
+  const { platform, store, appRequester, settings, openPage } = useAppServices();
   const navigator = useNavigator();
   const translate = useTranslate();
   const translateLabel = useTranslateLabel();

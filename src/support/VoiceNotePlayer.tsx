@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
+import { useAppServices } from "../core/appServices.ts";
 import { useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import type { AudioPlayer, PlayerState } from "../platform/audioPlayer.ts";
 import { ChatIcon } from "./chatIcons.tsx";
-import { useChatServices } from "./chatServices.ts";
 import {
   isNetworkSource,
   seekFraction,
@@ -23,7 +23,7 @@ const SEEK_STEPS = 1000;
 
 /** One voice note in its bubble, on a player of its own: play or pause, a seek bar, the time. */
 export function VoiceNotePlayer({ source, textColor, isMine, duration }: VoiceNotePlayerProps) {
-  const { platform } = useChatServices();
+  const { platform } = useAppServices();
   const translate = useTranslateLabel();
   const player = useRef<AudioPlayer | null>(null);
   const [state, setState] = useState<PlayerState>("stopped");

@@ -7,16 +7,17 @@ import { AppColors } from "../core/ui/AppColors.ts";
 import type { TimerHandle } from "../platform/clock.ts";
 import type { ImageSource } from "../platform/imagePicker.ts";
 import type { LifecycleState } from "../platform/lifecycle.ts";
-import type {
-  ChatControllerDeps,
-  ChatHost,
-  ChatListPort,
-  ChatState,
-  ScrollMetrics,
+import {
+  type ChatControllerDeps,
+  type ChatHost,
+  type ChatListPort,
+  type ChatState,
+  INITIAL_CHAT_STATE,
 } from "./chatControllerTypes.ts";
 import type { ChatMessage } from "./chatMessage.ts";
 import { CHAT_LOAD_FAILED_TEXT } from "./chatReplies.ts";
 import { type EmojiInsertion, insertEmojiAtCursor, type TextSelection } from "./chatRules.ts";
+import { ChatScroller } from "./chatScroller.ts";
 import { ChatSender, type SendRequest } from "./chatSending.ts";
 import {
   applyLatestPage,
@@ -37,36 +38,15 @@ export const CHAT_SNACK_MS = 4_000;
 const NEWER_EDGE_PX = 40;
 /** Within this distance of the top, the next older page loads. */
 const OLDER_EDGE_PX = 60;
-export const SCROLL_ANIMATION_MS = 280;
-/** Jumps after a first load, while the rows below are still being measured. */
-const SETTLE_JUMPS_MS = [50, 180, 380] as const;
-const SETTLE_ANIMATE_MS = 600;
-
-const INITIAL_STATE: ChatState = {
-  messages: [],
-  isLoading: false,
-  isSending: false,
-  isRecording: false,
-  isRecordingPaused: false,
-  emojiPanelOpen: false,
-  isLeaving: false,
-  firstLoadDone: false,
-  hasOlder: false,
-  olderLoading: false,
-  hasNewer: false,
-  recordSeconds: 0,
-  loadError: null,
-  composerText: "",
-};
 
 export class SupportChatController {
   readonly #deps: ChatControllerDeps;
   readonly #listeners = new Set<() => void>();
-  readonly #timers = new Set<TimerHandle>();
   readonly #unconfirmed = new Set<number>();
   readonly #sender: ChatSender;
   readonly #voice: VoiceNotes;
-  #state: ChatState = INITIAL_STATE;
+  readonly #scroll: ChatScroller;
+  #state: ChatState = INITIAL_CHAT_STATE;
   #open = false;
   #inForeground = true;
   #isPolling = false;
@@ -77,7 +57,6 @@ export class SupportChatController {
   /** Grows whenever a latest or older load starts, so a poll can tell one started meanwhile. */
   #loadEpoch = 0;
   #pollTimer: TimerHandle | null = null;
-  #list: ChatListPort | null = null;
   #stopObserving: (() => void) | null = null;
 
   constructor(deps: ChatControllerDeps) {
@@ -95,6 +74,7 @@ export class SupportChatController {
       scrollToBottomAfterFrame: (animate) => this.scrollToBottomAfterFrame(animate),
       showChatSnack: (text, isError) => this.showChatSnack(text, isError),
     };
+    this.#scroll = new ChatScroller(deps.clock, () => this.#open);
     this.#sender = new ChatSender(host);
     this.#voice = new VoiceNotes(host, this.#sender);
   }
@@ -128,15 +108,14 @@ export class SupportChatController {
     this.#stopObserving = null;
     this.#pollTimer?.cancel();
     this.#pollTimer = null;
-    for (const timer of this.#timers) timer.cancel();
-    this.#timers.clear();
+    this.#scroll.cancelAll();
     this.#voice.dispose();
     void this.#deps.recorder.dispose().catch(() => {});
   }
 
   /** The list lends its scrolling while it is on screen; null when it leaves. */
   attachList(port: ChatListPort | null): void {
-    this.#list = port;
+    this.#scroll.attach(port);
   }
 
   currentUserId(): number | undefined {
@@ -167,7 +146,7 @@ export class SupportChatController {
         firstLoadDone: true,
         isLoading: false,
       });
-      this.#scheduleScrollToEnd();
+      if (latest.messages.length > 0) this.#scroll.scheduleScrollToEnd();
       this.raisePendingReadId(this.#lastMessageId);
       await this.acknowledgeReadThrough();
       if (this.#open) this.#sendTopicPrefillOnce();
@@ -185,7 +164,7 @@ export class SupportChatController {
     if (ids.length === 0 || this.#state.olderLoading) return;
     this.#loadEpoch++;
     this.#update({ olderLoading: true });
-    const before = this.#list?.metrics() ?? null;
+    const before = this.#scroll.metrics();
     try {
       const page = await this.#deps.api.fetchThreadArchive(Math.min(...ids));
       if (!this.#open) return;
@@ -195,7 +174,7 @@ export class SupportChatController {
         hasOlder: merged.hasOlder,
         hasNewer: state.hasNewer || merged.cutNewer,
       }));
-      this.#afterFrame(() => this.#keepScrollPosition(before));
+      this.#scroll.afterFrame(() => this.#scroll.keepScrollPosition(before));
     } catch {
       if (this.#open) this.showChatSnack(this.#deps.translate(CHAT_LOAD_FAILED_TEXT), true);
     } finally {
@@ -203,22 +182,13 @@ export class SupportChatController {
     }
   }
 
-  /** The rows the player was reading stay where they were after rows came in above them. */
-  #keepScrollPosition(before: ScrollMetrics | null): void {
-    const list = this.#list;
-    if (before === null || list === null) return;
-    const { maxExtent } = list.metrics();
-    const offset = before.offset + (maxExtent - before.maxExtent);
-    list.jumpTo(Math.min(Math.max(0, offset), maxExtent));
-  }
-
   /** Every scroll the player makes; `byHand` is false for the list's own moves. */
   onChatScroll(byHand: boolean): void {
     const state = this.#state;
-    const list = this.#list;
-    if (!this.#open || list === null || !byHand) return;
+    const metrics = this.#scroll.metrics();
+    if (!this.#open || metrics === null || !byHand) return;
     if (state.isLoading || state.olderLoading || !state.firstLoadDone) return;
-    const { offset, maxExtent, minExtent } = list.metrics();
+    const { offset, maxExtent, minExtent } = metrics;
     if (state.hasNewer && Math.max(0, maxExtent - offset) < NEWER_EDGE_PX) void this.loadLatestMessages();
     else if (state.hasOlder && offset - minExtent < OLDER_EDGE_PX) void this.loadOlderMessages();
   }
@@ -325,7 +295,7 @@ export class SupportChatController {
         message.content.trim() === text,
     );
     if (alreadySent) return;
-    this.#afterFrame(() => void this.#sender.sendChatMessage({ text }));
+    this.#scroll.afterFrame(() => void this.#sender.sendChatMessage({ text }));
   }
 
   // Sending, recording and deleting, by their own modules.
@@ -404,12 +374,12 @@ export class SupportChatController {
 
   onComposerFocus(): void {
     this.onComposerTap();
-    this.#jumpThenAnimate();
+    this.#scroll.jumpThenAnimate();
   }
 
   /** The window changed size, as when the keyboard opens or closes. */
   onWindowResize(): void {
-    this.#jumpThenAnimate();
+    this.#scroll.jumpThenAnimate();
   }
 
   leaveChatToHome(): void {
@@ -420,48 +390,11 @@ export class SupportChatController {
 
   // Scrolling to the end, where the newest message is.
 
-  #afterFrame(run: () => void): void {
-    const timer = this.#deps.clock.afterFrame(() => {
-      this.#timers.delete(timer);
-      if (this.#open) run();
-    });
-    this.#timers.add(timer);
-  }
-
-  #after(ms: number, run: () => void): void {
-    const timer = this.#deps.clock.after(ms, () => {
-      this.#timers.delete(timer);
-      if (this.#open) run();
-    });
-    this.#timers.add(timer);
-  }
-
   jumpToEnd(): void {
-    const list = this.#list;
-    if (list !== null) list.jumpTo(list.metrics().maxExtent);
-  }
-
-  #animateToEnd(): void {
-    const list = this.#list;
-    if (list !== null) list.animateTo(list.metrics().maxExtent, SCROLL_ANIMATION_MS);
+    this.#scroll.jumpToEnd();
   }
 
   scrollToBottomAfterFrame(animate = true): void {
-    this.#afterFrame(() => {
-      this.jumpToEnd();
-      this.#afterFrame(() => (animate ? this.#animateToEnd() : this.jumpToEnd()));
-    });
-  }
-
-  #scheduleScrollToEnd(): void {
-    if (this.#state.messages.length === 0) return;
-    this.scrollToBottomAfterFrame(false);
-    for (const ms of SETTLE_JUMPS_MS) this.#after(ms, () => this.jumpToEnd());
-    this.#after(SETTLE_ANIMATE_MS, () => this.#animateToEnd());
-  }
-
-  #jumpThenAnimate(): void {
-    this.#afterFrame(() => this.jumpToEnd());
-    this.#after(SCROLL_ANIMATION_MS, () => this.#animateToEnd());
+    this.#scroll.scrollToBottomAfterFrame(animate);
   }
 }

@@ -28,6 +28,24 @@ export type ChatState = {
   readonly composerText: string;
 };
 
+/** A page opens with an empty window and every flag clear. */
+export const INITIAL_CHAT_STATE: ChatState = {
+  messages: [],
+  isLoading: false,
+  isSending: false,
+  isRecording: false,
+  isRecordingPaused: false,
+  emojiPanelOpen: false,
+  isLeaving: false,
+  firstLoadDone: false,
+  hasOlder: false,
+  olderLoading: false,
+  hasNewer: false,
+  recordSeconds: 0,
+  loadError: null,
+  composerText: "",
+};
+
 export type ScrollMetrics = { offset: number; maxExtent: number; minExtent: number };
 
 /** The message list as the controller drives it; the list lends it once it is on screen. */

@@ -105,6 +105,9 @@ describe("history", () => {
     await openShell();
     await openChat();
     await bubble("Player note 120").waitFor();
+    // After a load the chat keeps the newest end in view for 0.9 s while rows are measured (its
+    // last move is an animated scroll 600 ms in); the player scrolls up once that is over.
+    await page.waitForTimeout(1_000);
     await settled();
     const list = thread();
     const box = await list.boundingBox();
@@ -116,11 +119,17 @@ describe("history", () => {
     const anchor = bubble("Help desk note 71");
     const before = (await anchor.boundingBox())?.y ?? Number.NaN;
     await page.mouse.wheel(0, -150);
-    await bubble("Help desk note 21").waitFor({ state: "attached" });
-    expect((await requestsFor("support/thread/archive")).map((request) => request.query?.before_id)).toEqual([
-      undefined,
-      "71",
-    ]);
+    await expect
+      .poll(async () =>
+        (await requestsFor("support/thread/archive")).map((request) => request.query?.before_id),
+      )
+      .toEqual([undefined, "71"]);
+    // The page is in once the row just above the one being read is drawn; a frame later the list
+    // has made up for the rows that came in.
+    await bubble("Player note 70").waitFor({ state: "attached" });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await settled();
     const after = (await anchor.boundingBox())?.y ?? Number.NaN;
     // The wheel moved it down by about 150 px; the 50 rows that came in above (some 3000 px of
@@ -130,14 +139,23 @@ describe("history", () => {
     expect(after).toBeLessThan(box.y + box.height);
     await screenshot(page, "chat-history-day");
 
-    // On up to the top, where the last page comes in.
+    // On up to the top, where the last page comes in and the thread begins.
     const oldest = bubble("Help desk note 1");
-    for (let turn = 0; turn < 20 && (await oldest.count()) === 0; turn++) {
-      await page.mouse.wheel(0, -1500);
-      await settled();
-    }
-    await oldest.waitFor({ state: "attached" });
-    expect(await requestsFor("support/thread/archive")).toHaveLength(3);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -1500);
+          await settled();
+          return (await oldest.count()) > 0;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    expect((await requestsFor("support/thread/archive")).map((request) => request.query?.before_id)).toEqual([
+      undefined,
+      "71",
+      "21",
+    ]);
   });
 });
 

@@ -16,8 +16,11 @@ export type ChatMessageListProps = {
   onTouch(): void;
 };
 
-/** How long after the player's last touch, wheel or key a scroll still counts as theirs. */
-const BY_HAND_MS = 400;
+/**
+ * A scroll the player's touch, wheel or key set going stays theirs until the list comes to rest:
+ * this long without a scroll, or the browser's own scrollend.
+ */
+const AT_REST_MS = 200;
 const LONG_PRESS_MS = 500;
 const PRESS_SLOP_PX = 8;
 
@@ -44,7 +47,7 @@ export function ChatMessageList({
   onTouch,
 }: ChatMessageListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const lastHandAt = useRef(Number.NEGATIVE_INFINITY);
+  const hand = useRef<{ moving: boolean; rest: number }>({ moving: false, rest: 0 });
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scrollRef.current,
@@ -97,8 +100,18 @@ export function ChatMessageList({
     return () => page.removeEventListener("animationend", entered);
   }, [controller]);
 
+  const cameToRest = () => {
+    window.clearTimeout(hand.current.rest);
+    hand.current.moving = false;
+  };
   const byHand = () => {
-    lastHandAt.current = performance.now();
+    window.clearTimeout(hand.current.rest);
+    hand.current = { moving: true, rest: window.setTimeout(cameToRest, AT_REST_MS) };
+  };
+  const scrolled = () => {
+    const { moving } = hand.current;
+    if (moving) byHand();
+    controller.onChatScroll(moving);
   };
   const touched = () => {
     byHand();
@@ -111,7 +124,8 @@ export function ChatMessageList({
       className="chat-list"
       role="log"
       aria-live="polite"
-      onScroll={() => controller.onChatScroll(performance.now() - lastHandAt.current < BY_HAND_MS)}
+      onScroll={scrolled}
+      onScrollEnd={cameToRest}
       onWheel={touched}
       onTouchMove={touched}
       onPointerDown={touched}

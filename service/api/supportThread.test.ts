@@ -318,7 +318,7 @@ describe("whose thread", () => {
       { user_id: 1001, message_id: 99, delete_for: "me" },
       404,
     ],
-    ["a send that is not a form", "POST", "dispatch", { sender_id: 1001 }, 415],
+    ["a send that is not a form", "POST", "dispatch", { sender_id: 1001 }, 400],
   ])("refuses %s", async (_case, method, path, body, status) => {
     const { token } = await signIn();
     const answer = await call(method, `${base}${path}`, token, body);

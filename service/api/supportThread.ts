@@ -196,7 +196,7 @@ const SEND_TYPES: ReadonlySet<string> = new Set(["text", "image", "audio"]);
 /** POST multipart: sender_id, receiver_id, message, type, client_message_id, duration, and an image or audio file. */
 export const threadDispatch = threadHandler((req, { state, origin }, account) => {
   const form = parseMultipart(req.rawBody, req.headers["content-type"]);
-  const field = (name: string) => form.fields.get(name);
+  const field = (name: string): string | undefined => form.fields[name];
   requirePlayer(field("sender_id"), "sender_id", account);
   requireDesk(field("receiver_id"), "receiver_id");
   const type = field("type") ?? "text";
@@ -210,7 +210,7 @@ export const threadDispatch = threadHandler((req, { state, origin }, account) =>
   if (type === "text") {
     if (text === "") throw new Refusal("Write a message first.", 422);
   } else {
-    const file = form.files.get(type);
+    const file = form.files.find((part) => part.name === type);
     if (file === undefined)
       throw new Refusal(`The ${type === "image" ? "picture" : "voice note"} is missing.`, 422);
     // A repeat of a send already kept needs no second copy of its file.
@@ -222,7 +222,7 @@ export const threadDispatch = threadHandler((req, { state, origin }, account) =>
             .find(
               (message) => message.senderId === account.userId && message.clientMessageId === clientMessageId,
             );
-    mediaPath = kept?.mediaPath ?? state.chatUploads.store(type === "image" ? "image" : "audio", file.bytes);
+    mediaPath = kept?.mediaPath ?? state.chatUploads.store(type === "image" ? "image" : "audio", file.data);
   }
   const { message, repeated } = state.supportThreads.playerSends(
     account.userId,

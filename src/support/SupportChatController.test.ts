@@ -427,24 +427,24 @@ describe("images and deleting", () => {
     expect(chat.messenger.current).toMatchObject({ content: "Error picking media", ...accentSnack });
   });
 
-  it("crops the previewed picture into a new local file, and keeps the old one when the cropper is left", async () => {
+  it("crops the previewed picture into a new JPEG, and keeps the old one when the cropper is left", async () => {
     const chat = makeChat();
     await chat.open();
-    const path = chat.files.add(new Blob([new Uint8Array(9)], { type: "image/jpeg" }), "image_1.jpg");
-    chat.picker.cropNext = pickedImage("cropped_2.jpg", 5, "image/jpeg");
+    const path = chat.files.add(new Blob([new Uint8Array(9)], { type: "image/png" }), "image_1.png");
+    const area = { x: 10, y: 0, width: 4, height: 4 };
+    chat.markArea(area);
     const cropped = await chat.controller.cropChatImage(path);
-    expect(chat.files.read(cropped ?? "")?.name).toBe("cropped_2.jpg");
-    expect(chat.picker.cropped[0]?.image).toMatchObject({ name: "image_1.jpg", size: 9 });
-    expect(chat.picker.cropped[0]?.options).toMatchObject({ title: "Crop Image", quality: 90 });
-    expect(chat.picker.cropped[0]?.options.ratios.map((ratio) => ratio.ratio)).toEqual([
-      null,
-      1,
-      1.5,
-      4 / 3,
-      16 / 9,
+    expect(chat.files.read(cropped ?? "")?.blob.type).toBe("image/jpeg");
+    expect(chat.cropper.cuts).toEqual([
+      {
+        image: expect.objectContaining({ name: "image_1.png", size: 9 }),
+        area,
+        output: { type: "image/jpeg", quality: 0.9 },
+      },
     ]);
-    chat.picker.cropNext = null;
+    chat.markArea(undefined);
     expect(await chat.controller.cropChatImage(path)).toBeNull();
+    expect(chat.cropper.cuts).toHaveLength(1);
   });
 
   it("removes a deleted message, and shows the service's refusal", async () => {

@@ -1,10 +1,21 @@
 import "./supportChat.css";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useAppServices } from "../core/appServices.ts";
 import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import type { PageArguments } from "../core/pages.ts";
+import { AppColors } from "../core/ui/AppColors.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../core/ui/ErrorRetryView.tsx";
+import type { CropArea } from "../platform/imageCropper.ts";
 import type { ImageSource } from "../platform/imagePicker.ts";
 import { useBackHandler, useNavigator } from "../platform/navigator/index.ts";
 import { ChatComposer, EmojiPanel } from "./ChatComposer.tsx";
@@ -13,9 +24,15 @@ import { AttachmentSheet, DeleteSheet, ImagePreview } from "./ChatSheets.tsx";
 import { ChatIcon } from "./chatIcons.tsx";
 import type { ChatMessage } from "./chatMessage.ts";
 import type { TextSelection } from "./chatRules.ts";
+import { cropRatios } from "./chatSending.ts";
 import { type DeleteFor, initSupportChatApi } from "./SupportChatApi.ts";
 import { SupportChatController } from "./SupportChatController.ts";
 import { VoiceNoteBar } from "./VoiceNoteBar.tsx";
+
+// The cropper and its library load only when a picture is cropped.
+const ImageCropDialog = lazy(() =>
+  import("../platform/ImageCropDialog.tsx").then((module) => ({ default: module.ImageCropDialog })),
+);
 
 /** The help-desk chat: the header, the thread, and the composer or the voice-note bar. */
 export default function SupportChatScreen({ firstMessage: prefillText }: PageArguments["supportChat"]) {
@@ -51,7 +68,23 @@ export default function SupportChatScreen({ firstMessage: prefillText }: PageArg
         void navigator.showDialog((close) => (
           <ImagePreview path={path} controller={made} close={() => close()} />
         )),
-      presentDialog: (render) => navigator.showDialog(render),
+      markCropArea: (image) =>
+        navigator.showDialog<CropArea>((close) => (
+          <Suspense fallback={null}>
+            <ImageCropDialog
+              image={image}
+              ratios={cropRatios(labels.current)}
+              accentColor={AppColors.gold}
+              labels={{
+                title: labels.current("Crop Image"),
+                done: labels.current("Done"),
+                cancel: labels.current("Cancel"),
+              }}
+              onDone={(area) => close(area)}
+            />
+          </Suspense>
+        )),
+      imageCropper: platform.imageCropper,
       blurComposer: () => inputRef.current?.blur(),
       // Leaving always lands on a fresh home shell, with nothing to go back to.
       leaveToHome: () => void openPage("home", undefined, { how: "replaceAll" }),

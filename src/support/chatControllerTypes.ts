@@ -4,7 +4,8 @@
 import type { AudioRecorder } from "../platform/audioRecorder.ts";
 import type { Clock } from "../platform/clock.ts";
 import type { Haptics } from "../platform/haptics.ts";
-import type { DialogPresenter, ImagePicker } from "../platform/imagePicker.ts";
+import type { CropArea, ImageCropper } from "../platform/imageCropper.ts";
+import type { ImagePicker, PickedImage } from "../platform/imagePicker.ts";
 import type { AppLifecycle } from "../platform/lifecycle.ts";
 import type { LocalMediaFiles } from "../platform/localMedia.ts";
 import type { Messenger } from "../platform/messenger.ts";
@@ -83,8 +84,9 @@ export type ChatControllerDeps = {
   prefillText?: string;
   /** Shows the picked picture with Discard, Crop and Send. */
   showImagePreview(path: string): void;
-  /** Where the cropper shows itself. */
-  presentDialog: DialogPresenter;
+  /** The player marks the part of the picture to keep; undefined when they leave the cropper. */
+  markCropArea(image: PickedImage): Promise<CropArea | undefined>;
+  imageCropper: Pick<ImageCropper, "crop">;
   /** Takes the focus from the composer, which closes the keyboard. */
   blurComposer(): void;
   /** Opens a fresh home shell with nothing beneath it. */

@@ -1,8 +1,8 @@
 // What the player changes in the thread: a text, an image or a voice note sent with a local copy
 // shown at once and replaced by the service's copy, a picked photo cropped, a message deleted.
 
-import { AppColors } from "../core/ui/AppColors.ts";
-import type { CropOptions, ImageSource } from "../platform/imagePicker.ts";
+import type { CropRatio } from "../platform/ImageCropDialog.tsx";
+import type { ImageSource } from "../platform/imagePicker.ts";
 import type { ChatHost } from "./chatControllerTypes.ts";
 import { type ChatMessage, HELP_DESK_USER_ID } from "./chatMessage.ts";
 import { isSendAccepted, replyText } from "./chatReplies.ts";
@@ -19,7 +19,8 @@ export type SendRequest = {
 };
 
 const PICK_QUALITY = 70;
-const CROP_QUALITY = 90;
+/** The cut is a JPEG of this quality, at the picture's full size. */
+const CROP_QUALITY = 0.9;
 
 export class ChatSender {
   constructor(private readonly host: ChatHost) {}
@@ -136,8 +137,13 @@ export class ChatSender {
       const file = deps.localMedia.read(path);
       if (file === undefined) throw new Error("not a local file of this page");
       const image = { name: file.name, type: file.blob.type, size: file.blob.size, blob: file.blob };
-      const cropped = await deps.imagePicker.crop(image, cropOptions(deps.translate), deps.presentDialog);
-      return cropped === null ? null : deps.localMedia.add(cropped.blob, cropped.name);
+      const area = await deps.markCropArea(image);
+      if (area === undefined || !this.host.isOpen()) return null;
+      const cropped = await deps.imageCropper.crop(image, area, {
+        type: "image/jpeg",
+        quality: CROP_QUALITY,
+      });
+      return deps.localMedia.add(cropped.blob, cropped.name);
     } catch {
       if (this.host.isOpen()) this.host.showChatSnack(deps.translate("Error picking media"));
       return null;
@@ -145,19 +151,13 @@ export class ChatSender {
   }
 }
 
-export function cropOptions(translate: (text: string) => string): CropOptions {
-  return {
-    title: translate("Crop Image"),
-    ratios: [
-      { label: translate("Original"), ratio: null },
-      { label: translate("Square"), ratio: 1 },
-      { label: "3:2", ratio: 3 / 2 },
-      { label: "4:3", ratio: 4 / 3 },
-      { label: "16:9", ratio: 16 / 9 },
-    ],
-    accentColor: AppColors.gold,
-    darkColor: AppColors.slate,
-    quality: CROP_QUALITY,
-    labels: { done: translate("Done"), cancel: translate("Cancel") },
-  };
+/** The cropper's shapes: the picture's own first, then square, 3:2, 4:3 and 16:9. */
+export function cropRatios(translate: (text: string) => string): CropRatio[] {
+  return [
+    { label: translate("Original"), ratio: null },
+    { label: translate("Square"), ratio: 1 },
+    { label: "3:2", ratio: 3 / 2 },
+    { label: "4:3", ratio: 4 / 3 },
+    { label: "16:9", ratio: 16 / 9 },
+  ];
 }

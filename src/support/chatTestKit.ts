@@ -6,6 +6,7 @@ import { FakeAudioRecorder } from "../platform/audioRecorder.ts";
 import { FakeClock } from "../platform/clock.ts";
 import { FakeMessenger } from "../platform/fakeMessenger.ts";
 import { FakeHaptics } from "../platform/haptics.ts";
+import { type CropArea, FakeImageCropper } from "../platform/imageCropper.ts";
 import { FakeImagePicker } from "../platform/imagePicker.ts";
 import { FakeLifecycle } from "../platform/lifecycle.ts";
 import { createFakeLocalMedia } from "../platform/localMedia.ts";
@@ -185,6 +186,10 @@ export function makeChat(options: { prefillText?: string; api?: FakeChatApi } = 
   const files = createFakeLocalMedia();
   const recorder = new FakeAudioRecorder(files);
   const picker = new FakeImagePicker();
+  const cropper = new FakeImageCropper();
+  /** The area the player marks in the cropper; none leaves it. */
+  let marked: CropArea | undefined;
+  const chosenArea = () => marked;
   const previews: string[] = [];
   let blurred = 0;
   let left = 0;
@@ -200,7 +205,8 @@ export function makeChat(options: { prefillText?: string; api?: FakeChatApi } = 
     localMedia: files,
     ...(options.prefillText === undefined ? {} : { prefillText: options.prefillText }),
     showImagePreview: (path) => previews.push(path),
-    presentDialog: async () => undefined,
+    markCropArea: async () => chosenArea(),
+    imageCropper: cropper,
     blurComposer: () => {
       blurred++;
     },
@@ -219,6 +225,11 @@ export function makeChat(options: { prefillText?: string; api?: FakeChatApi } = 
     files,
     recorder,
     picker,
+    cropper,
+    /** Sets the area the player will mark in the cropper. */
+    markArea(area: CropArea | undefined) {
+      marked = area;
+    },
     previews,
     controller,
     list,

@@ -1,7 +1,7 @@
 // Audio playback for voice notes: one player per note, from the network or from a local file.
 
 import type { LocalMediaFiles } from "./localMedia.ts";
-import { isWebLink } from "./urlLauncher.ts";
+import { isWebLink } from "./webLink.ts";
 
 export type PlayerState = "stopped" | "playing" | "paused" | "completed";
 
@@ -27,7 +27,8 @@ export type AudioPlayer = {
   release(): void;
 };
 
-export type AudioPlayers = { create(): AudioPlayer };
+/** Makes one player per note; its code loads with the first one. */
+export type AudioPlayers = { create(): Promise<AudioPlayer> };
 
 class Listeners {
   readonly #all = new Set<AudioPlayerListener>();
@@ -49,7 +50,7 @@ class Listeners {
 /** The browser's audio element. */
 export function createBrowserAudioPlayers(files: Pick<LocalMediaFiles, "read">): AudioPlayers {
   return {
-    create(): AudioPlayer {
+    async create(): Promise<AudioPlayer> {
       const element = new Audio();
       element.preload = "metadata";
       const listeners = new Listeners();
@@ -167,7 +168,7 @@ export class FakeAudioPlayer implements AudioPlayer {
 export class FakeAudioPlayers implements AudioPlayers {
   readonly made: FakeAudioPlayer[] = [];
 
-  create(): FakeAudioPlayer {
+  async create(): Promise<FakeAudioPlayer> {
     const player = new FakeAudioPlayer();
     this.made.push(player);
     return player;

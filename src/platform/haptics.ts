@@ -1,8 +1,8 @@
 // Short taps of the vibration motor that confirm a press.
 
 export type Haptics = {
-  /** The light click of a selection change. */
-  selectionClick(): void;
+  /** The light click of a selection change; nothing waits for it. */
+  selectionClick(): Promise<void>;
 };
 
 const SELECTION_CLICK_MS = 10;
@@ -12,7 +12,7 @@ export function createBrowserHaptics(
   nav: Partial<Pick<Navigator, "vibrate">> = globalThis.navigator,
 ): Haptics {
   return {
-    selectionClick() {
+    async selectionClick() {
       try {
         nav.vibrate?.(SELECTION_CLICK_MS);
       } catch {
@@ -25,7 +25,7 @@ export function createBrowserHaptics(
 export class FakeHaptics implements Haptics {
   clicks = 0;
 
-  selectionClick(): void {
+  async selectionClick(): Promise<void> {
     this.clicks++;
   }
 }

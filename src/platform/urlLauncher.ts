@@ -8,16 +8,6 @@ export type UrlLauncher = {
   openExternal(url: URL, mode?: LaunchMode): Promise<boolean>;
 };
 
-/** Whether the text is an absolute http or https address: the only links the app opens. */
-export function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
-}
-
 /**
  * A link with no opener and no referrer, so the opened page can neither reach back nor learn where
  * it came from. The browser shows web pages itself, so both modes open the same way.
@@ -25,7 +15,7 @@ export function isWebLink(url: string): boolean {
 export function createBrowserUrlLauncher(doc: Document = document): UrlLauncher {
   return {
     async openExternal(url) {
-      if (!isWebLink(url.toString())) return false;
+      if (url.protocol !== "https:" && url.protocol !== "http:") return false;
       const link = doc.createElement("a");
       link.href = url.toString();
       link.target = "_blank";

@@ -1,7 +1,7 @@
 // A video with its controls layer, from the network or from a local file.
 
 import type { LocalMediaFiles } from "./localMedia.ts";
-import { isWebLink } from "./urlLauncher.ts";
+import { isWebLink } from "./webLink.ts";
 
 export type VideoController = {
   /** Loads enough of the video to know its size; resolves with its width over its height. */
@@ -12,9 +12,10 @@ export type VideoController = {
   release(): Promise<void>;
 };
 
+/** Makes a player for one video; its code loads with the first one. */
 export type VideoPlayers = {
-  fromUrl(url: string): VideoController;
-  fromFile(path: string): VideoController;
+  fromUrl(url: string): Promise<VideoController>;
+  fromFile(path: string): Promise<VideoController>;
 };
 
 function failedController(reason: string): VideoController {
@@ -69,8 +70,9 @@ export function createBrowserVideoPlayers(
   doc: Document = document,
 ): VideoPlayers {
   return {
-    fromUrl: (url) => (isWebLink(url) ? elementController(url, doc) : failedController("not a web address")),
-    fromFile: (path) =>
+    fromUrl: async (url) =>
+      isWebLink(url) ? elementController(url, doc) : failedController("not a web address"),
+    fromFile: async (path) =>
       files.read(path) === undefined
         ? failedController("not a local file of this page")
         : elementController(path, doc),
@@ -111,11 +113,11 @@ export class FakeVideoController implements VideoController {
 export class FakeVideoPlayers implements VideoPlayers {
   readonly made: FakeVideoController[] = [];
 
-  fromUrl(url: string): FakeVideoController {
+  async fromUrl(url: string): Promise<FakeVideoController> {
     return this.#make({ url });
   }
 
-  fromFile(path: string): FakeVideoController {
+  async fromFile(path: string): Promise<FakeVideoController> {
     return this.#make({ file: path });
   }
 

@@ -58,26 +58,36 @@ function VideoView({ source }: { source: string }) {
   const mounted = useMounted();
   const container = useRef<HTMLDivElement>(null);
   const video = useRef<VideoController | null>(null);
+  /** Counts the loads, so a late one of an earlier attempt changes nothing. */
+  const attempt = useRef(0);
   const [ready, setReady] = useState<{ aspectRatio: number } | null>(null);
   const [error, setError] = useState<string | null>(null);
 
   const load = useCallback(async () => {
     const { videoPlayers, clock } = platform;
-    const made = isNetworkSource(source) ? videoPlayers.fromUrl(source) : videoPlayers.fromFile(source);
-    video.current = made;
+    const id = ++attempt.current;
+    const current = () => mounted.current && attempt.current === id;
     const limit = new AbortController();
+    // One limit for the whole load, the player's own code included.
+    const tooLong = clock.sleep(VIDEO_LOAD_LIMIT_MS, limit.signal).then(() => {
+      throw new Error("the video took too long");
+    });
     try {
-      const size = await Promise.race([
-        made.initialize(),
-        clock.sleep(VIDEO_LOAD_LIMIT_MS, limit.signal).then(() => {
-          throw new Error("the video took too long");
-        }),
+      const made = await Promise.race([
+        isNetworkSource(source) ? videoPlayers.fromUrl(source) : videoPlayers.fromFile(source),
+        tooLong,
       ]);
-      if (!mounted.current || video.current !== made) return;
+      if (!current()) {
+        void made.release();
+        return;
+      }
+      video.current = made;
+      const size = await Promise.race([made.initialize(), tooLong]);
+      if (!current()) return;
       setReady(size);
       setError(null);
     } catch {
-      if (mounted.current && video.current === made) setError(VIDEO_FAILED_TEXT);
+      if (current()) setError(VIDEO_FAILED_TEXT);
     } finally {
       limit.abort();
     }
@@ -86,6 +96,7 @@ function VideoView({ source }: { source: string }) {
   useEffect(() => {
     void load();
     return () => {
+      attempt.current++;
       void video.current?.release();
       video.current = null;
     };

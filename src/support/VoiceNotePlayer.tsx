@@ -31,21 +31,32 @@ export function VoiceNotePlayer({ source, textColor, isMine, duration }: VoiceNo
   const [position, setPosition] = useState(0);
 
   useEffect(() => {
-    const made = platform.audioPlayers.create();
-    player.current = made;
-    const stop = made.listen({
-      state: setState,
-      duration: setTotal,
-      position: setPosition,
-      completed: () => {
-        setState("stopped");
-        setPosition(0);
-      },
+    let gone = false;
+    let release = () => {};
+    void platform.audioPlayers.create().then((made) => {
+      if (gone) {
+        made.release();
+        return;
+      }
+      player.current = made;
+      const stop = made.listen({
+        state: setState,
+        duration: setTotal,
+        position: setPosition,
+        completed: () => {
+          setState("stopped");
+          setPosition(0);
+        },
+      });
+      release = () => {
+        stop();
+        made.release();
+        if (player.current === made) player.current = null;
+      };
     });
     return () => {
-      stop();
-      made.release();
-      if (player.current === made) player.current = null;
+      gone = true;
+      release();
     };
   }, [platform]);
 

@@ -1,7 +1,8 @@
 // Web addresses in a message's text: where they are, and the address a tap on one opens. Only
 // http and https addresses ever leave the app, and only through the platform's launcher.
 
-import { isWebLink, type LaunchMode, type UrlLauncher } from "../platform/urlLauncher.ts";
+import type { LaunchMode, UrlLauncher } from "../platform/urlLauncher.ts";
+import { isWebLink } from "../platform/webLink.ts";
 
 const LINK = /((?:https?:\/\/)?(?:www\.)?(?:[a-z0-9][a-z0-9-]*\.)+[a-z]{2,}(?:\/[^\s]*)?)/gi;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/i;

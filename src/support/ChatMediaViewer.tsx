@@ -5,6 +5,7 @@ import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import type { PageArguments } from "../core/pages.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
 import { RefreshIcon } from "../core/ui/icons.tsx";
+import { withinLimit } from "../core/withinLimit.ts";
 import { useNavigator } from "../platform/navigator/index.ts";
 import type { VideoController } from "../platform/videoPlayer.ts";
 import { ChatMediaImage } from "./ChatMediaImage.tsx";
@@ -67,30 +68,23 @@ function VideoView({ source }: { source: string }) {
     const { videoPlayers, clock } = platform;
     const id = ++attempt.current;
     const current = () => mounted.current && attempt.current === id;
-    const limit = new AbortController();
     // One limit for the whole load, the player's own code included.
-    const tooLong = clock.sleep(VIDEO_LOAD_LIMIT_MS, limit.signal).then(() => {
-      throw new Error("the video took too long");
-    });
-    try {
-      const made = await Promise.race([
-        isNetworkSource(source) ? videoPlayers.fromUrl(source) : videoPlayers.fromFile(source),
-        tooLong,
-      ]);
+    const outcome = await withinLimit(clock, VIDEO_LOAD_LIMIT_MS, async () => {
+      const made = await (isNetworkSource(source)
+        ? videoPlayers.fromUrl(source)
+        : videoPlayers.fromFile(source));
       if (!current()) {
         void made.release();
-        return;
+        throw new Error("the page has moved on");
       }
       video.current = made;
-      const size = await Promise.race([made.initialize(), tooLong]);
-      if (!current()) return;
-      setReady(size);
+      return made.initialize();
+    });
+    if (!current()) return;
+    if (outcome.ok) {
+      setReady(outcome.value);
       setError(null);
-    } catch {
-      if (current()) setError(VIDEO_FAILED_TEXT);
-    } finally {
-      limit.abort();
-    }
+    } else setError(VIDEO_FAILED_TEXT);
   }, [platform, source, mounted]);
 
   useEffect(() => {

@@ -5,7 +5,6 @@
 import type { ReactNode } from "react";
 import type { BoardName } from "../core/boardPageArguments.ts";
 import type { FamilyBoardName } from "../core/familyBoardArguments.ts";
-import type { TranslationKey } from "../core/i18n/translationKeys.ts";
 import { lazyPage, type PageModule } from "./lazyPage.tsx";
 import type { PageTable } from "./pageOpener.ts";
 
@@ -33,7 +32,6 @@ const gameTypes = lazyPage(() => home().then((m) => m.loadGameTypesScreen()));
 const jackpotDashboard = lazyPage(() => families().then((m) => m.loadJackpotDashboardScreen()));
 const starlineDashboard = lazyPage(() => families().then((m) => m.loadStarlineDashboardScreen()));
 const familyGameTypeMenu = lazyPage(() => families().then((m) => m.loadFamilyGameTypeMenuScreen()));
-const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
 
 const notificationSettings = lazyPage(() => notifications().then((m) => m.loadNotificationSettingsScreen()));
 const fundsTab = lazyPage(() => wallet().then((m) => m.loadFundsTab()));
@@ -70,8 +68,6 @@ const boardPage = lazyPagePerBoard((board: BoardName) => bids().then((m) => m.lo
 const familyBoardPage = lazyPagePerBoard((board: FamilyBoardName) =>
   families().then((m) => m.loadFamilyBoardScreen(board)),
 );
-
-const titleOnly = (title: TranslationKey) => ({ render: () => placeholder({ title }) });
 
 export const PAGE_TABLE: PageTable = {
   // account

@@ -403,12 +403,12 @@ describe("the family menus and their routers", () => {
   it("opens the families' result histories from the History buttons", async () => {
     await openJackpot();
     await button("History").click();
-    await heading("Jackpot Results Archive").waitFor();
+    await heading("JACKPOT RESULTS ARCHIVE").waitFor({ state: "attached" });
     await back();
     await back();
     await button("Zorv Starline").click();
     await button("History").click();
-    await heading("Starline Results Archive").waitFor();
+    await heading("STARLINE RESULTS ARCHIVE").waitFor({ state: "attached" });
     await settled(page);
     await screenshot(page, "family-starline-history-day");
   });

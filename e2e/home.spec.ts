@@ -316,12 +316,12 @@ describe("the unread badge", () => {
     await settled();
     await screenshot(page, "home-topics-day");
     await button(/^Payout Support/).click();
-    await heading("Help Desk").waitFor();
+    await heading("HELP DESK").waitFor();
 
     await page.evaluate(() => history.back());
     await card("Royal Night").waitFor();
     await support.click();
-    await heading("Help Desk").waitFor();
+    await heading("HELP DESK").waitFor();
     expect(await heading("Start a Support Chat").count()).toBe(0);
   });
 });

@@ -344,7 +344,7 @@ describe("a tapped notification", () => {
     expect(await phone.page.locator("[data-page-key=supportChat]").count()).toBe(0);
     await phone.page.getByLabel(LOCK_TITLE).fill(DEMO_PLAYER.mpin);
     await phone.page.locator("[data-page-key=supportChat]").waitFor();
-    await phone.page.getByRole("heading", { name: "Help Desk" }).waitFor();
+    await phone.page.getByRole("heading", { name: "HELP DESK" }).waitFor();
     expect(await phone.page.locator("[data-page-key=supportChat]").count()).toBe(1);
   });
 });

@@ -2,6 +2,7 @@
 // faults and read back what the API received. The server mounts it only in test mode.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { messageJson } from "./api/supportThread.ts";
 import { FUNDS_CONTROL_ROUTES, FundsControlError } from "./fundsControl.ts";
 import { BodyError, parseBody, readRawBody } from "./http/body.ts";
 import { type Fault, FaultError, type FaultTable, parseFault } from "./http/faults.ts";
@@ -17,12 +18,15 @@ import { changeFamilies } from "./state/familyControl.ts";
 import { replaceMarkets } from "./state/marketControl.ts";
 import { MarketError, marketView } from "./state/markets.ts";
 import { MenuContentError } from "./state/menus.ts";
+import { ThreadError } from "./state/supportThreads.ts";
 
 export type ControlContext = {
   state: DemoState;
   requests: RequestLog;
   faults: FaultTable;
   push?: PushSender;
+  /** Where the service answers, once it listens; for the full addresses of chat files. */
+  origin?: string;
 };
 
 type ControlInput = {
@@ -65,6 +69,13 @@ function mobileOf(body: Record<string, unknown>, ctx: ControlContext) {
   const account = ctx.state.accounts.findByMobile(mobile);
   if (!account) throw new ControlError(`no player with mobile ${mobile}`, 404);
   return account;
+}
+
+function optionalText(body: Record<string, unknown>, name: string): string | undefined {
+  const value = body[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== "string") throw new ControlError(`${name} must be text`);
+  return value;
 }
 
 function stateSummary(state: DemoState) {
@@ -132,19 +143,74 @@ export function buildControlRouter(): Router<ControlHandler> {
   router.get("state", (_input, ctx) => jsonReply(stateSummary(ctx.state)));
   // Replaces the day's markets; openAt and closeAt may be "HH:MM" on today's Kolkata clock.
   router.post("markets", ({ body }, ctx) => jsonReply(replaceMarkets(ctx.state, members(body).markets)));
-  // Sets how many help-desk messages {mobile} has not read: {mobile, count}.
+  // Sets how many help-desk messages {mobile} has not read: {mobile, count}. The help desk posts
+  // reminders when there are fewer, and the oldest count as read when there are more.
   router.post("support/unread", ({ body }, ctx) => {
     const input = members(body);
     const account = mobileOf(input, ctx);
     const { count } = input;
     if (typeof count !== "number" || !Number.isSafeInteger(count) || count < 0)
       throw new ControlError("count must be a whole number, 0 or more");
-    ctx.state.supportInbox.setUnread(account.userId, count);
+    ctx.state.supportThreads.setUnread(account.userId, count, ctx.state.now());
     return jsonReply({ unread: count });
   });
   // Replaces each of {starline?, jackpot?, starlineGameTypes?, jackpotGameTypes?} that is given;
   // closeAt and drawAt may be "HH:MM" on today's Kolkata clock.
   router.post("families", ({ body }, ctx) => jsonReply(changeFamilies(ctx.state, members(body))));
+  // The help desk answers {mobile}: {message, eventType?, messageColor?}; answers the message as the app reads it.
+  router.post("support/reply", ({ body }, ctx) => {
+    const input = members(body);
+    const account = mobileOf(input, ctx);
+    const text = optionalText(input, "message") ?? "";
+    if (text.trim() === "") throw new ControlError("message is required");
+    const eventType = optionalText(input, "eventType");
+    const messageColor = optionalText(input, "messageColor");
+    const message = ctx.state.supportThreads.deskSends(
+      account.userId,
+      {
+        text,
+        ...(eventType === undefined ? {} : { eventType }),
+        ...(messageColor === undefined ? {} : { messageColor }),
+      },
+      ctx.state.now(),
+    );
+    return jsonReply(messageJson(message, ctx.origin));
+  });
+  // The help desk reads {mobile}'s messages, up to {throughId} when given.
+  router.post("support/read", ({ body }, ctx) => {
+    const input = members(body);
+    const account = mobileOf(input, ctx);
+    const { throughId } = input;
+    if (throughId !== undefined && (typeof throughId !== "number" || !Number.isSafeInteger(throughId)))
+      throw new ControlError("throughId must be a whole number");
+    return jsonReply({
+      read: ctx.state.supportThreads.deskReads(account.userId, ctx.state.now(), throughId),
+    });
+  });
+  // An earlier conversation of {count} messages in {mobile}'s thread, to page through.
+  router.post("support/history", ({ body }, ctx) => {
+    const input = members(body);
+    const account = mobileOf(input, ctx);
+    const { count } = input;
+    if (typeof count !== "number") throw new ControlError("count must be a whole number of at least 1");
+    ctx.state.supportThreads.seedHistory(account.userId, count, ctx.state.now());
+    return jsonReply({ messages: ctx.state.supportThreads.all(account.userId).length });
+  });
+  // The whole thread of ?mobile= as the help desk sees it, deleted-for-the-player messages included.
+  router.get("support/thread", ({ query }, ctx) => {
+    const account = mobileOf({ mobile: query.get("mobile") ?? "" }, ctx);
+    return jsonReply(
+      ctx.state.supportThreads.all(account.userId).map((message) => ({
+        ...messageJson(message, ctx.origin),
+        client_message_id: message.clientMessageId ?? null,
+        hidden_for_player: message.hiddenForPlayer,
+        bytes:
+          message.mediaPath === undefined
+            ? null
+            : (ctx.state.chatUploads.read(message.mediaPath)?.bytes.length ?? null),
+      })),
+    );
+  });
   // Merges {limits?, payment?, contact?, videos?} into the configuration and answers the result.
   router.post("config", ({ body }, ctx) => jsonReply(ctx.state.config.merge(body)));
   router.get("config", (_input, ctx) => jsonReply(ctx.state.config.get()));
@@ -243,11 +309,15 @@ function isInputError(error: unknown): error is Error {
     ConfigError,
     MenuContentError,
     FamilyMarketError,
+    ThreadError,
   ].some((kind) => error instanceof kind);
 }
 
 function statusOf(error: Error): number {
-  return error instanceof ControlError || error instanceof BodyError || error instanceof FundsControlError
+  return error instanceof ControlError ||
+    error instanceof BodyError ||
+    error instanceof FundsControlError ||
+    error instanceof ThreadError
     ? error.httpStatus
     : 400;
 }

@@ -17,6 +17,7 @@ import { type LoggedRequest, RequestLog } from "./http/requestLog.ts";
 import type { Router } from "./http/router.ts";
 import { applyCors, applySecurityHeaders } from "./http/securityHeaders.ts";
 import { serveStatic } from "./http/staticFiles.ts";
+import { serveUpload } from "./http/uploads.ts";
 import { PushSender } from "./push/pushSender.ts";
 import { loadVapidKeys } from "./push/vapidKeys.ts";
 import { systemClock } from "./state/clock.ts";
@@ -30,6 +31,8 @@ export const CERTIFICATE_DIR = join(PROJECT_ROOT, ".service");
 export const API_BASE_PATH = `/api/${DEMO_SETTINGS.tenantCode}-${DEMO_SETTINGS.apiAccessKey}/v1/`;
 const API_AREA = "/api/";
 const CONTROL_AREA = "/__control/";
+/** The pictures and voice notes sent in the support chat. */
+const UPLOADS_AREA = "/uploads/";
 /** Where the demo answers the machine-translation API, at the root as such services do. */
 const TRANSLATE_PATH = "/translate";
 
@@ -66,6 +69,8 @@ export type RunningService = {
 type Service = {
   state: DemoState;
   push: PushSender | undefined;
+  /** Known once the server listens. */
+  origin: string | undefined;
   requests: RequestLog;
   faults: FaultTable;
   router: Router<ApiHandler>;
@@ -128,9 +133,11 @@ async function routeApi(service: Service, req: ApiRequest): Promise<Reply> {
   if (match.kind === "wrongMethod") {
     return { ...fail(METHOD_NOT_ALLOWED_TEXT, 405), headers: { Allow: match.allowed.join(", ") } };
   }
-  const ctx: ApiContext = service.push
-    ? { state: service.state, push: service.push }
-    : { state: service.state };
+  const ctx: ApiContext = {
+    state: service.state,
+    ...(service.push ? { push: service.push } : {}),
+    ...(service.origin === undefined ? {} : { origin: service.origin }),
+  };
   try {
     return await match.handler({ ...req, params: match.params }, ctx);
   } catch (error) {
@@ -230,6 +237,10 @@ async function handle(service: Service, req: IncomingMessage, res: ServerRespons
     return;
   }
   if (url.pathname === TRANSLATE_PATH && applyCors(req, res, service.corsOrigin)) return;
+  if (inArea(url.pathname, UPLOADS_AREA)) {
+    serveUpload(req, res, service.state.chatUploads, url.pathname.slice(1));
+    return;
+  }
   if (url.pathname === TRANSLATE_PATH && req.method === "POST") {
     await handleTranslate(req, res);
     return;
@@ -262,6 +273,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const service: Service = {
     state,
     push: undefined,
+    origin: undefined,
     requests,
     faults,
     router: buildApiRouter(),
@@ -287,6 +299,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   });
   const { port } = server.address() as AddressInfo;
   const origin = `https://localhost:${port}/`;
+  service.origin = origin;
   // In test mode the service's own relay stands in for a push service a test browser can't reach.
   const relayOrigin = test ? `${origin}${CONTROL_AREA.slice(1)}${PUSH_RELAY_PATH}/` : undefined;
   if (relayOrigin) state.pushDevices.extraEndpointOrigins = [relayOrigin];
@@ -296,7 +309,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     ...(relayOrigin ? { relayOrigin, relayAgent: new Agent({ ca: credentials.cert }) } : {}),
     report,
   });
-  if (test) service.control = createControlApi({ state, requests, faults, push: service.push });
+  if (test) service.control = createControlApi({ state, requests, faults, push: service.push, origin });
   return {
     origin,
     port,

@@ -13,11 +13,19 @@ export function appOrigin(): string {
   return inject("origin");
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export type LaunchOptions = {
+  /** A synthetic microphone and camera that need no prompt, for recording in a test. */
+  fakeMedia?: boolean;
+};
+
+const FAKE_MEDIA_ARGS = ["--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"];
+
+export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
+      ...(options.fakeMedia ? FAKE_MEDIA_ARGS : []),
       // The demo service's certificate is self-signed; service workers need this to register.
       "--ignore-certificate-errors",
       "--disable-gpu",

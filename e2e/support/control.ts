@@ -17,6 +17,7 @@ export type ControlFault = {
 export type LoggedRequest = {
   method: string;
   path: string;
+  query?: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
   status: number | null;

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
-import { launchBrowser, newPhone, type PhoneOptions } from "./browser.ts";
+import { type LaunchOptions, launchBrowser, newPhone, type PhoneOptions } from "./browser.ts";
 import { resetService } from "./control.ts";
 
 export type Phones = {
@@ -12,11 +12,11 @@ export type Phones = {
  * One browser for the spec file and a fresh phone per test. With `resetService`, every test
  * starts from the service's seed. Call it once, at the top of the file.
  */
-export function setUpPhones(options: { resetService?: boolean } = {}): Phones {
+export function setUpPhones(options: { resetService?: boolean } & LaunchOptions = {}): Phones {
   let browser: Browser | undefined;
   const opened: BrowserContext[] = [];
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser({ fakeMedia: options.fakeMedia ?? false });
   });
   afterAll(async () => {
     await browser?.close();

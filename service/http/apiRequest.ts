@@ -20,7 +20,12 @@ export type ApiRequest = {
 };
 
 /** `push` sends Web Push messages; absent where no sender was set up. */
-export type ApiContext = { state: DemoState; push?: PushSender };
+export type ApiContext = {
+  state: DemoState;
+  push?: PushSender;
+  /** Where the service answers ("https://localhost:8443/"), for the full addresses of its files. */
+  origin?: string;
+};
 
 export type ApiHandler = (req: ApiRequest, ctx: ApiContext) => Reply | Promise<Reply>;
 

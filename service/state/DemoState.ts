@@ -1,5 +1,6 @@
 import { isObject } from "../values.ts";
 import { type AccountSeed, AccountStore } from "./accounts.ts";
+import { ChatUploads } from "./chatUploads.ts";
 import type { ServiceClock } from "./clock.ts";
 import { ConfigStore } from "./config.ts";
 import { FamilyStore } from "./families.ts";
@@ -13,7 +14,7 @@ import { PinAttempts } from "./pinAttempts.ts";
 import { PushDeviceStore } from "./pushDevices.ts";
 import { seedAccounts, seedMarkets } from "./seed.ts";
 import { SessionStore } from "./sessions.ts";
-import { SupportInbox } from "./supportInbox.ts";
+import { SupportThreads } from "./supportThreads.ts";
 
 /** A change that tests merge into the state: players by mobile number, markets by `gameId`. */
 export type StateSeed = {
@@ -49,7 +50,9 @@ export class DemoState {
   readonly config = new ConfigStore();
   /** Game types, notices and winning rates. */
   readonly menus = new MenuStore();
-  readonly supportInbox = new SupportInbox();
+  /** Every player's help-desk thread, and the pictures and voice notes sent in them. */
+  readonly supportThreads = new SupportThreads();
+  readonly chatUploads = new ChatUploads();
   readonly orders = new OrderStore();
   /** Push subscriptions, category preferences and test notifications per player. */
   readonly pushDevices = new PushDeviceStore();
@@ -76,7 +79,8 @@ export class DemoState {
     this.otps.clear();
     this.pinAttempts.clear();
     this.markets.clear();
-    this.supportInbox.clear();
+    this.supportThreads.clear();
+    this.chatUploads.clear();
     this.orders.clear();
     this.pushDevices.clear();
     this.funds.clear();

@@ -5,7 +5,6 @@
 import type { ReactNode } from "react";
 import type { BoardName } from "../core/boardPageArguments.ts";
 import type { FamilyBoardName } from "../core/familyBoardArguments.ts";
-import type { TranslationKey } from "../core/i18n/translationKeys.ts";
 import { lazyPage, type PageModule } from "./lazyPage.tsx";
 import type { PageTable } from "./pageOpener.ts";
 
@@ -16,6 +15,7 @@ const families = () => import("../families/index.ts");
 const notifications = () => import("../notifications/index.ts");
 const wallet = () => import("../wallet/index.ts");
 const reports = () => import("../reports/index.ts");
+const support = () => import("../support/index.ts");
 
 const permissions = lazyPage(() => account().then((m) => m.loadPermissionsScreen()));
 const mpinLogin = lazyPage(() => account().then((m) => m.loadMpinLoginScreen()));
@@ -32,7 +32,6 @@ const gameTypes = lazyPage(() => home().then((m) => m.loadGameTypesScreen()));
 const jackpotDashboard = lazyPage(() => families().then((m) => m.loadJackpotDashboardScreen()));
 const starlineDashboard = lazyPage(() => families().then((m) => m.loadStarlineDashboardScreen()));
 const familyGameTypeMenu = lazyPage(() => families().then((m) => m.loadFamilyGameTypeMenuScreen()));
-const placeholder = lazyPage(() => home().then((m) => m.loadPlaceholderPage()));
 
 const notificationSettings = lazyPage(() => notifications().then((m) => m.loadNotificationSettingsScreen()));
 const fundsTab = lazyPage(() => wallet().then((m) => m.loadFundsTab()));
@@ -46,6 +45,9 @@ const marketResultHistory = lazyPage(() => reports().then((m) => m.loadMarketRes
 const familyResultHistory = lazyPage(() => reports().then((m) => m.loadFamilyResultHistoryScreen()));
 const charts = lazyPage(() => reports().then((m) => m.loadChartsScreen()));
 const chartTable = lazyPage(() => reports().then((m) => m.loadChartTableScreen()));
+
+const supportChat = lazyPage(() => support().then((m) => m.loadSupportChatScreen()));
+const chatMediaViewer = lazyPage(() => support().then((m) => m.loadChatMediaViewer()));
 
 // One lazy page per board, made when that board is first opened.
 function lazyPagePerBoard<B, A extends object>(
@@ -66,8 +68,6 @@ const boardPage = lazyPagePerBoard((board: BoardName) => bids().then((m) => m.lo
 const familyBoardPage = lazyPagePerBoard((board: FamilyBoardName) =>
   families().then((m) => m.loadFamilyBoardScreen(board)),
 );
-
-const titleOnly = (title: TranslationKey) => ({ render: () => placeholder({ title }) });
 
 export const PAGE_TABLE: PageTable = {
   // account
@@ -113,5 +113,7 @@ export const PAGE_TABLE: PageTable = {
   charts: { render: () => charts({}) },
   chartTable: { key: ({ gameType, gameId }) => `chartTable:${gameType}:${gameId}`, render: chartTable },
   // still to come: their title only
-  supportChat: titleOnly("Chat Support"),
+  // support
+  supportChat: { render: supportChat },
+  chatMediaViewer: { render: chatMediaViewer },
 };

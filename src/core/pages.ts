@@ -86,8 +86,11 @@ export type PageArguments = {
   chartTable: { gameId: number; gameType: string };
   // notifications
   notificationSettings: undefined;
+  // support
   /** The chat sends `firstMessage` by itself once its thread has loaded. */
   supportChat: { firstMessage?: string };
+  /** A chat picture or video over the whole screen; `source` is its address or local file. */
+  chatMediaViewer: { source: string; isVideo: boolean };
 };
 
 export type PageName = keyof PageArguments;

@@ -28,3 +28,25 @@ describe("ImageCropDialog", () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:picture");
   });
 });
+
+describe("ImageCropDialog with shapes to choose from", () => {
+  it("starts on the first shape and marks the one chosen", () => {
+    render(
+      <ImageCropDialog
+        image={pickedImage("pay.png", 10)}
+        labels={labels}
+        ratios={[
+          { label: "Original", ratio: null },
+          { label: "Square", ratio: 1 },
+        ]}
+        accentColor="#E3A63A"
+        onDone={vi.fn()}
+      />,
+    );
+    const pressed = () =>
+      screen.getAllByRole("button", { pressed: true }).map((button) => button.textContent);
+    expect(pressed()).toEqual(["Original"]);
+    fireEvent.click(screen.getByRole("button", { name: "Square" }));
+    expect(pressed()).toEqual(["Square"]);
+  });
+});

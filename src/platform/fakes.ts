@@ -1,13 +1,17 @@
 // The in-memory platform for tests: every facility is a fake the test can drive.
 
+import { FakeAudioPlayers } from "./audioPlayer.ts";
+import { FakeAudioRecorder } from "./audioRecorder.ts";
 import { FakeBiometrics } from "./biometrics.ts";
 import { FakeClock } from "./clock.ts";
 import { FakeConnectivity } from "./connectivity.ts";
 import { FakeDeviceInfo } from "./deviceInfo.ts";
+import { FakeHaptics } from "./haptics.ts";
 import { FakeImageCropper } from "./imageCropper.ts";
 import { FakeImagePicker } from "./imagePicker.ts";
 import type { Platform } from "./index.ts";
 import { FakeLifecycle } from "./lifecycle.ts";
+import { createFakeLocalMedia, type LocalMediaFiles } from "./localMedia.ts";
 import { FakeLocalNotifications } from "./localNotifications.ts";
 import { FakeMachineTranslation } from "./machineTranslation.ts";
 import { createMessenger } from "./messenger.ts";
@@ -24,6 +28,7 @@ import { FakeShareSheet } from "./share.ts";
 import { FakeTimeZone } from "./timeZone.ts";
 import { FakeUpiLauncher } from "./upi.ts";
 import { FakeUrlLauncher } from "./urlLauncher.ts";
+import { FakeVideoPlayers } from "./videoPlayer.ts";
 
 export type FakePlatform = Platform & {
   clock: FakeClock;
@@ -48,11 +53,17 @@ export type FakePlatform = Platform & {
   imageCropper: FakeImageCropper;
   upi: FakeUpiLauncher;
   orientation: FakeScreenOrientation;
+  localMedia: LocalMediaFiles;
+  audioRecorder: FakeAudioRecorder;
+  audioPlayers: FakeAudioPlayers;
+  videoPlayers: FakeVideoPlayers;
+  haptics: FakeHaptics;
 };
 
 /** Every fake, with a real messenger on the fake clock so a test can read what it shows. */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const clock = overrides.clock ?? new FakeClock();
+  const localMedia = overrides.localMedia ?? createFakeLocalMedia();
   return {
     clock,
     timeZone: new FakeTimeZone(),
@@ -77,6 +88,11 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     imageCropper: new FakeImageCropper(),
     upi: new FakeUpiLauncher(),
     orientation: new FakeScreenOrientation(),
+    localMedia,
+    audioRecorder: new FakeAudioRecorder(localMedia),
+    audioPlayers: new FakeAudioPlayers(),
+    videoPlayers: new FakeVideoPlayers(),
+    haptics: new FakeHaptics(),
     ...overrides,
   };
 }

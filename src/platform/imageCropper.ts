@@ -6,9 +6,12 @@ import type { PickedImage } from "./imagePicker.ts";
 /** A part of a picture, in its own pixels. */
 export type CropArea = { x: number; y: number; width: number; height: number };
 
+/** What the cut is written as: by default the picture's own type (JPEG or PNG) at quality 0.92. */
+export type CropOutput = { type?: "image/jpeg" | "image/png"; quality?: number };
+
 export type ImageCropper = {
-  /** The area of the picture as a new file of the same type and name. */
-  crop(image: PickedImage, area: CropArea): Promise<PickedImage>;
+  /** The area of the picture as a new file of the same type and name, or of the type asked for. */
+  crop(image: PickedImage, area: CropArea, output?: CropOutput): Promise<PickedImage>;
 };
 
 /** The area in whole pixels, inside the picture and at least one pixel each way. */
@@ -26,7 +29,7 @@ export function clampCropArea(area: CropArea, size: { width: number; height: num
 /** Cuts with a canvas; JPEG and PNG keep their type, anything else becomes a PNG. */
 export function createBrowserImageCropper(doc: Document = document): ImageCropper {
   return {
-    async crop(image, area) {
+    async crop(image, area, output = {}) {
       const bitmap = await createImageBitmap(image.blob);
       try {
         const cut = clampCropArea(area, bitmap);
@@ -36,10 +39,13 @@ export function createBrowserImageCropper(doc: Document = document): ImageCroppe
         canvas
           .getContext("2d")
           ?.drawImage(bitmap, cut.x, cut.y, cut.width, cut.height, 0, 0, cut.width, cut.height);
-        const type = image.type === "image/jpeg" ? "image/jpeg" : "image/png";
-        const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.92));
+        const type = output.type ?? (image.type === "image/jpeg" ? "image/jpeg" : "image/png");
+        const blob = await new Promise<Blob | null>((resolve) =>
+          canvas.toBlob(resolve, type, output.quality ?? 0.92),
+        );
         if (blob === null) throw new Error("The picture could not be cut.");
-        const name = type === image.type ? image.name : image.name.replace(/(\.[^./]*)?$/, ".png");
+        const extension = type === "image/jpeg" ? ".jpg" : ".png";
+        const name = type === image.type ? image.name : image.name.replace(/(\.[^./]*)?$/, extension);
         return { name, type: blob.type, size: blob.size, blob };
       } finally {
         bitmap.close();
@@ -50,16 +56,12 @@ export function createBrowserImageCropper(doc: Document = document): ImageCroppe
 
 /** Records each cut and hands back a file whose size is the area's pixel count. */
 export class FakeImageCropper implements ImageCropper {
-  readonly cuts: { image: PickedImage; area: CropArea }[] = [];
+  readonly cuts: { image: PickedImage; area: CropArea; output?: CropOutput }[] = [];
 
-  async crop(image: PickedImage, area: CropArea): Promise<PickedImage> {
-    this.cuts.push({ image, area });
+  async crop(image: PickedImage, area: CropArea, output?: CropOutput): Promise<PickedImage> {
+    this.cuts.push(output === undefined ? { image, area } : { image, area, output });
     const size = area.width * area.height;
-    return {
-      name: image.name,
-      type: image.type,
-      size,
-      blob: new Blob([new Uint8Array(size)], { type: image.type }),
-    };
+    const type = output?.type ?? image.type;
+    return { name: image.name, type, size, blob: new Blob([new Uint8Array(size)], { type }) };
   }
 }

@@ -1,14 +1,18 @@
 // The device facilities the app runs on, chosen once at start-up and handed down from there.
 
+import type { AudioPlayers } from "./audioPlayer.ts";
+import type { AudioRecorder } from "./audioRecorder.ts";
 import type { Biometrics } from "./biometrics.ts";
 import { type Clock, createBrowserClock } from "./clock.ts";
 import { type CompanionWorkerHost, createCompanionWorkerHost } from "./companionWorkerHost.ts";
 import { type Connectivity, createBrowserConnectivity } from "./connectivity.ts";
 import type { DeviceInfo } from "./deviceInfo.ts";
+import type { Haptics } from "./haptics.ts";
 import type { ImageCropper } from "./imageCropper.ts";
 import type { ImagePicker } from "./imagePicker.ts";
 import { lazyFacility } from "./lazyFacility.ts";
 import { type AppLifecycle, createBrowserLifecycle } from "./lifecycle.ts";
+import { createBrowserLocalMedia, type LocalMediaFiles } from "./localMedia.ts";
 import { createBrowserLocalNotifications, type LocalNotifications } from "./localNotifications.ts";
 import type { MachineTranslation } from "./machineTranslation.ts";
 import { createMessenger, type MessengerStore } from "./messenger.ts";
@@ -24,7 +28,8 @@ import { createBrowserSecureRandom, type SecureRandom } from "./secureRandom.ts"
 import type { ShareSheet } from "./share.ts";
 import type { TimeZone } from "./timeZone.ts";
 import type { UpiLauncher } from "./upi.ts";
-import { createBrowserUrlLauncher, type UrlLauncher } from "./urlLauncher.ts";
+import type { UrlLauncher } from "./urlLauncher.ts";
+import type { VideoPlayers } from "./videoPlayer.ts";
 
 export type Platform = {
   clock: Clock;
@@ -62,6 +67,12 @@ export type Platform = {
   upi: UpiLauncher;
   /** Which ways the screen may turn. */
   orientation: ScreenOrientationFacility;
+  /** Files made on the device (recordings, photos), by their local address. */
+  localMedia: LocalMediaFiles;
+  audioRecorder: AudioRecorder;
+  audioPlayers: AudioPlayers;
+  videoPlayers: VideoPlayers;
+  haptics: Haptics;
 };
 
 export type BrowserPlatformOptions = {
@@ -90,6 +101,21 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   const companionHost = createCompanionWorkerHost();
   keepAppFilesAfterLoad(companionHost);
   const lifecycle = createBrowserLifecycle();
+  const permissions: PermissionsFacility = {
+    ...lazyFacility<Pick<PermissionsFacility, "status" | "request">>(
+      async () => (await import("./permissions.ts")).createBrowserPermissions(),
+      ["status", "request"],
+    ),
+    // As in the browser implementation: a web page has no system settings page to open.
+    openSettings: null,
+  };
+  const localMedia = createBrowserLocalMedia();
+  // The recorder, the players and the vibration share one chunk, made once it has loaded.
+  let made: ReturnType<typeof import("./mediaFacilities.ts").createBrowserMedia> | undefined;
+  const media = async () => {
+    made ??= (await import("./mediaFacilities.ts")).createBrowserMedia(permissions, localMedia);
+    return made;
+  };
   return {
     clock,
     // The zone's naming is only asked for by the family dashboards' requests.
@@ -117,14 +143,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       ["deviceSupport", "usableNow", "enrol", "prompt"],
     ),
     oneTimeCode: createBrowserOneTimeCode(),
-    permissions: {
-      ...lazyFacility<Pick<PermissionsFacility, "status" | "request">>(
-        async () => (await import("./permissions.ts")).createBrowserPermissions(),
-        ["status", "request"],
-      ),
-      // As in the browser implementation: a web page has no system settings page to open.
-      openSettings: null,
-    },
+    permissions,
     share: lazyFacility(
       async () => (await import("./share.ts")).createBrowserShareSheet({ messenger }),
       ["share"],
@@ -136,7 +155,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       async () => (await import("./deviceInfo.ts")).createBrowserDeviceInfo(),
       ["read"],
     ),
-    urlLauncher: createBrowserUrlLauncher(),
+    urlLauncher: lazyFacility(
+      async () => (await import("./urlLauncher.ts")).createBrowserUrlLauncher(),
+      ["openExternal"],
+    ),
     imagePicker: lazyFacility(
       async () => (await import("./imagePicker.ts")).createBrowserImagePicker(),
       ["pickImage"],
@@ -153,5 +175,13 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       async () => (await import("./screenOrientation.ts")).createBrowserScreenOrientation(),
       ["allow"],
     ),
+    localMedia,
+    audioRecorder: lazyFacility(
+      async () => (await media()).recorder,
+      ["hasPermission", "start", "pause", "resume", "stop", "dispose"],
+    ),
+    audioPlayers: lazyFacility(async () => (await media()).audioPlayers, ["create"]),
+    videoPlayers: lazyFacility(async () => (await media()).videoPlayers, ["fromUrl", "fromFile"]),
+    haptics: lazyFacility(async () => (await media()).haptics, ["selectionClick"]),
   };
 }

@@ -277,7 +277,10 @@ describe("a UPI deposit", () => {
     for (let tick = 1; tick <= 10; tick++) await page.clock.runFor(3_000);
     expect(await profileLoads()).toBe(0);
 
+    // The load on return must be back before the next tick, or the tick shares it.
+    const returned = page.waitForResponse((response) => response.url().includes("profile/current"));
     await setVisibility("visible");
+    await returned;
     await expect.poll(profileLoads).toBeGreaterThanOrEqual(1);
     await page.clock.runFor(3_000);
     await expect.poll(profileLoads).toBeGreaterThanOrEqual(2);

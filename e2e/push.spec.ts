@@ -133,7 +133,9 @@ describe("the settings page", () => {
     await phone.page.getByRole("button", { name: "Enable all notification categories" }).click();
     // All well again: the compact card goes.
     await phone.page.locator(".notification-card").waitFor({ state: "detached" });
-    expect((await devices()).preferences).toEqual({
+    // The card follows the phone's own switches; the service has them once their sync lands.
+    const enabled = await until(devices, (found) => Object.values(found.preferences).every(Boolean));
+    expect(enabled.preferences).toEqual({
       main_notif: true,
       game_notif: true,
       starline_notif: true,

@@ -1,5 +1,13 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import {
+  memo,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { useWindowedRows } from "../platform/useWindowedRows.ts";
 import { ChatBubble } from "./ChatBubble.tsx";
 import type { ChatListPort } from "./chatControllerTypes.ts";
 import type { ChatMessage } from "./chatMessage.ts";
@@ -47,14 +55,27 @@ export function ChatMessageList({
   onTouch,
 }: ChatMessageListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const spaceRef = useRef<HTMLDivElement>(null);
   const hand = useRef<{ moving: boolean; rest: number }>({ moving: false, rest: 0 });
-  const virtualizer = useVirtualizer({
-    count: messages.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => estimateRowHeight(messages[index]),
-    getItemKey: (index) => messages[index]?.id ?? index,
+  // Rows keep their measured heights by message, so older pages coming in above leave them be.
+  const messageKey = useCallback((index: number) => messages[index]?.id ?? index, [messages]);
+  const estimate = useCallback((index: number) => estimateRowHeight(messages[index]), [messages]);
+  const { rows, before, after, measureRow } = useWindowedRows(spaceRef, messages.length, {
+    estimateSize: estimate,
+    itemKey: messageKey,
     overscan: 6,
   });
+  // The rows are drawn once and kept while the list scrolls; they reach the screen's handlers as
+  // they are now through these two, which never change.
+  const handlers = useRef({ onOpenMedia, onLongPress });
+  useLayoutEffect(() => {
+    handlers.current = { onOpenMedia, onLongPress };
+  });
+  const openMedia = useCallback(
+    (source: string, isVideo: boolean) => handlers.current.onOpenMedia(source, isVideo),
+    [],
+  );
+  const longPress = useCallback((message: ChatMessage) => handlers.current.onLongPress(message), []);
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -131,21 +152,18 @@ export function ChatMessageList({
       onPointerDown={touched}
       onKeyDown={byHand}
     >
-      <div className="chat-list__space" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const message = messages[item.index];
+      <div ref={spaceRef} className="chat-list__space" style={{ paddingTop: before, paddingBottom: after }}>
+        {rows.map(({ index, key }) => {
+          const message = messages[index];
           if (message === undefined) return null;
           return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="chat-list__row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <PressableRow message={message} onLongPress={onLongPress}>
-                <ChatBubble message={message} isOwn={controller.isOwn(message)} onOpenMedia={onOpenMedia} />
-              </PressableRow>
+            <div key={key} ref={measureRow} data-index={index} className="chat-list__row">
+              <ChatRow
+                message={message}
+                isOwn={controller.isOwn(message)}
+                onOpenMedia={openMedia}
+                onLongPress={longPress}
+              />
             </div>
           );
         })}
@@ -153,6 +171,22 @@ export function ChatMessageList({
     </div>
   );
 }
+
+type ChatRowProps = {
+  message: ChatMessage;
+  isOwn: boolean;
+  onOpenMedia(source: string, isVideo: boolean): void;
+  onLongPress(message: ChatMessage): void;
+};
+
+/** A message's row, drawn again only when the message itself changes (its ticks, say). */
+const ChatRow = memo(function ChatRow({ message, isOwn, onOpenMedia, onLongPress }: ChatRowProps) {
+  return (
+    <PressableRow message={message} onLongPress={onLongPress}>
+      <ChatBubble message={message} isOwn={isOwn} onOpenMedia={onOpenMedia} />
+    </PressableRow>
+  );
+});
 
 type PressableRowProps = {
   message: ChatMessage;

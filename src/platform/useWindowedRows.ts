@@ -86,7 +86,8 @@ export function useWindowedRows(
   useLayoutEffect(() => {
     const list = listRef.current;
     if (whole || list === null) return;
-    const found = scrollParent(list);
+    // The scrolling area stays while the list is inside it; finding it reads styles up the tree.
+    const found = area?.contains(list) ? area : scrollParent(list);
     if (found !== area) setArea(found);
     const offset = Math.round(offsetInArea(list, found));
     if (offset !== margin) setMargin(offset);

@@ -1,3 +1,4 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   memo,
   type PointerEvent,
@@ -7,7 +8,6 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
-import { useWindowedRows } from "../platform/useWindowedRows.ts";
 import { ChatBubble } from "./ChatBubble.tsx";
 import type { ChatListPort } from "./chatControllerTypes.ts";
 import type { ChatMessage } from "./chatMessage.ts";
@@ -55,14 +55,12 @@ export function ChatMessageList({
   onTouch,
 }: ChatMessageListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const spaceRef = useRef<HTMLDivElement>(null);
   const hand = useRef<{ moving: boolean; rest: number }>({ moving: false, rest: 0 });
-  // Rows keep their measured heights by message, so older pages coming in above leave them be.
-  const messageKey = useCallback((index: number) => messages[index]?.id ?? index, [messages]);
-  const estimate = useCallback((index: number) => estimateRowHeight(messages[index]), [messages]);
-  const { rows, before, after, measureRow } = useWindowedRows(spaceRef, messages.length, {
-    estimateSize: estimate,
-    itemKey: messageKey,
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => estimateRowHeight(messages[index]),
+    getItemKey: (index) => messages[index]?.id ?? index,
     overscan: 6,
   });
   // The rows are drawn once and kept while the list scrolls; they reach the screen's handlers as
@@ -152,12 +150,18 @@ export function ChatMessageList({
       onPointerDown={touched}
       onKeyDown={byHand}
     >
-      <div ref={spaceRef} className="chat-list__space" style={{ paddingTop: before, paddingBottom: after }}>
-        {rows.map(({ index, key }) => {
-          const message = messages[index];
+      <div className="chat-list__space" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const message = messages[item.index];
           if (message === undefined) return null;
           return (
-            <div key={key} ref={measureRow} data-index={index} className="chat-list__row">
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className="chat-list__row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
               <ChatRow
                 message={message}
                 isOwn={controller.isOwn(message)}

@@ -2,7 +2,8 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import react from "@vitejs/plugin-react";
-import { build, defineConfig, type Plugin } from "vite";
+import type { OutputBundle } from "rolldown";
+import { build, defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { type BuildSettings, readBuildSettings } from "./settings/buildSettings.ts";
 import { appContentSecurityPolicy } from "./settings/contentSecurityPolicy.ts";
 import { demoBuildFacts } from "./settings/demoBuildFacts.ts";
@@ -100,10 +101,59 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The chunks a chunk loads before it runs (its static imports, all the way down), itself first. */
+function staticGraph(bundle: OutputBundle, fileName: string, found = new Set<string>()): Set<string> {
+  const chunk = bundle[fileName];
+  if (found.has(fileName) || chunk?.type !== "chunk") return found;
+  found.add(fileName);
+  for (const imported of chunk.imports) staticGraph(bundle, imported, found);
+  return found;
+}
+
+/**
+ * The page's entry only imports the app; the page names the app's modules and styles as
+ * preloads, so they download beside the page as static imports would, while the styles block
+ * nothing until the app applies them.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: "preload-app",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle, chunk }) {
+        if (bundle === undefined || chunk === undefined) return [];
+        const base = new Set(staticGraph(bundle, chunk.fileName));
+        const files = new Set<string>();
+        for (const lazy of chunk.dynamicImports)
+          for (const file of staticGraph(bundle, lazy)) files.add(file);
+        const tags: HtmlTagDescriptor[] = [];
+        for (const file of files) {
+          if (base.has(file)) continue;
+          tags.push({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+            injectTo: "head",
+          });
+          const css = (bundle[file] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
+            ?.importedCss;
+          for (const sheet of css ?? [])
+            tags.push({
+              tag: "link",
+              attrs: { rel: "preload", as: "style", crossorigin: true, href: `/${sheet}` },
+              injectTo: "head",
+            });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(async () => {
   const settings = readBuildSettings(process.env, await demoBuildFacts(process.env));
   return {
-    plugins: [react(), contentSecurityPolicy(), companionWorker()],
+    plugins: [react(), contentSecurityPolicy(), preloadApp(), companionWorker()],
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settings),
     },

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { spawn } from "node:child_process";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import type { IncomingHttpHeaders } from "node:http";
+import { request as httpsRequest } from "node:https";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_SETTINGS } from "../settings/buildSettings.ts";
 import { SESSION_EXPIRED_TEXT } from "./http/auth.ts";
@@ -14,6 +17,11 @@ const INDEX_HTML =
   '<!doctype html><html><head><script type="module" src="/assets/app-Ab12Cd34.js"></script></head></html>';
 const ASSET_PATH = "/assets/app-Ab12Cd34.js";
 const ASSET_JS = 'console.log("app");';
+// Large enough to be worth compressing, and compressible as the app's chunks are.
+const CHUNK_PATH = "/assets/chunk-Ef56Gh78.js";
+const CHUNK_JS = Array.from({ length: 400 }, (_, n) => `export const value${n} = "row ${n}";`).join("\n");
+const PICTURE_PATH = "/assets/picture-Ij90Kl12.png";
+const PICTURE = Buffer.alloc(4096, 7);
 
 let service: RunningService;
 let dist: string;
@@ -25,6 +33,8 @@ beforeAll(async () => {
   await mkdir(join(dist, "assets"));
   await writeFile(join(dist, "index.html"), INDEX_HTML);
   await writeFile(join(dist, ASSET_PATH), ASSET_JS);
+  await writeFile(join(dist, CHUNK_PATH), CHUNK_JS);
+  await writeFile(join(dist, PICTURE_PATH), PICTURE);
   await writeFile(join(dist, ".env"), "SECRET=1");
   service = await startService({ port: 0, test: true, dist, quiet: true });
 });
@@ -116,6 +126,86 @@ describe("static files", () => {
     expect(String(answer.headers["content-security-policy"])).not.toMatch(/unsafe-eval/);
     expect(answer.headers["x-content-type-options"]).toBe("nosniff");
     expect(answer.headers["referrer-policy"]).toBe("no-referrer");
+  });
+});
+
+/** A GET whose body is kept as the bytes sent, undecoded. */
+function rawGet(path: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const req = httpsRequest(
+      new URL(path, service.origin),
+      { headers, agent: false, rejectUnauthorized: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+        res.on("error", reject);
+      },
+    );
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("compressed files", () => {
+  const decoded = (encoding: string | undefined, body: Buffer) =>
+    encoding === "br" ? brotliDecompressSync(body) : encoding === "gzip" ? gunzipSync(body) : body;
+
+  it.each([
+    ["a browser's usual offer", "gzip, deflate, br, zstd", "br"],
+    ["gzip only", "gzip", "gzip"],
+    ["brotli refused", "br;q=0, gzip;q=0.8", "gzip"],
+    ["anything", "*", "br"],
+    ["nothing it can use", "deflate, identity", undefined],
+    ["no offer", "", undefined],
+  ])("%s (%j) gets %s, the same text", async (_what, offer, encoding) => {
+    const answer = await rawGet(CHUNK_PATH, offer === "" ? {} : { "accept-encoding": offer });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(encoding);
+    expect(answer.headers.vary).toBe("Accept-Encoding");
+    expect(Number(answer.headers["content-length"])).toBe(answer.body.length);
+    if (encoding !== undefined) expect(answer.body.length).toBeLessThan(CHUNK_JS.length / 3);
+    expect(decoded(encoding, answer.body).toString("utf8")).toBe(CHUNK_JS);
+    expect(answer.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+  });
+
+  it("gives each encoding its own validator and revalidates each", async () => {
+    const brotli = await rawGet(CHUNK_PATH, { "accept-encoding": "br" });
+    const plain = await rawGet(CHUNK_PATH, {});
+    expect(brotli.headers.etag).not.toBe(plain.headers.etag);
+    const again = await rawGet(CHUNK_PATH, {
+      "accept-encoding": "br",
+      "if-none-match": String(brotli.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    // The plain copy's validator does not stand for the compressed one.
+    const other = await rawGet(CHUNK_PATH, {
+      "accept-encoding": "br",
+      "if-none-match": String(plain.headers.etag),
+    });
+    expect(other.status).toBe(200);
+    expect(brotliDecompressSync(other.body).toString("utf8")).toBe(CHUNK_JS);
+  });
+
+  it.each([
+    ["a picture", PICTURE_PATH, PICTURE],
+    ["a file too small to gain", ASSET_PATH, Buffer.from(ASSET_JS)],
+  ])("sends %s as it is", async (_what, path, bytes) => {
+    const answer = await rawGet(path, { "accept-encoding": "gzip, br" });
+    expect(answer.headers["content-encoding"]).toBeUndefined();
+    expect(answer.body.equals(bytes)).toBe(true);
+  });
+
+  it("compresses the page itself and leaves API replies as they were", async () => {
+    const page = await rawGet("/", { "accept-encoding": "br", accept: "text/html" });
+    // The page is too small here to gain; a navigation still gets the app's page.
+    expect(page.body.toString("utf8")).toBe(INDEX_HTML);
+    const reply = await rawGet(API_BASE_PATH + PROFILE, { "accept-encoding": "gzip, br" });
+    expect(reply.headers["content-encoding"]).toBeUndefined();
+    expect(() => JSON.parse(reply.body.toString("utf8"))).not.toThrow();
   });
 });
 

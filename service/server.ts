@@ -9,6 +9,7 @@ import { loadCredentials } from "./certificate.ts";
 import { type ControlApi, createControlApi, PUSH_RELAY_PATH } from "./control.ts";
 import type { ApiContext, ApiHandler, ApiRequest } from "./http/apiRequest.ts";
 import { BodyError, parseBody, readRawBody } from "./http/body.ts";
+import { CompressedFiles } from "./http/compression.ts";
 import { fail } from "./http/envelope.ts";
 import { describeFault, type Fault, FaultTable } from "./http/faults.ts";
 import type { Reply } from "./http/reply.ts";
@@ -77,6 +78,8 @@ type Service = {
   test: boolean;
   control: ControlApi | undefined;
   dist: string;
+  /** The built files' compressed copies, made once each. */
+  compressedFiles: CompressedFiles;
   corsOrigin: string | undefined;
   report(message: string): void;
 };
@@ -245,7 +248,7 @@ async function handle(service: Service, req: IncomingMessage, res: ServerRespons
     await handleTranslate(req, res);
     return;
   }
-  await serveStatic(req, res, service.dist, url.pathname);
+  await serveStatic(req, res, service.dist, url.pathname, service.compressedFiles);
 }
 
 async function handleTranslate(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -280,6 +283,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     test,
     control: undefined,
     dist: options.dist ?? join(PROJECT_ROOT, "dist"),
+    compressedFiles: new CompressedFiles(),
     corsOrigin: options.corsOrigin,
     report,
   };

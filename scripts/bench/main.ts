@@ -11,6 +11,8 @@ import { type Interaction, interactionFigures } from "./interactions.ts";
 import { startupRuns } from "./startup.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** "startup" or "interactions" measures that part alone; both when unset. */
+const PART = process.env.BENCH_PART ?? "";
 const INTERACTION_MS = 100;
 const log = (line: string) => process.stderr.write(`${line}\n`);
 
@@ -24,6 +26,25 @@ function interactionFigure(name: string, measured: Interaction): Figure[] {
   return [event];
 }
 
+async function startupFigures(app: string, reference: string): Promise<Figure[]> {
+  log(`Lighthouse, mobile preset, ${RUNS} runs each...`);
+  const runs = await startupRuns({ app, reference }, RUNS, log);
+  return [
+    {
+      name: "first contentful paint",
+      value: median(runs.app.map((run) => run.fcp)),
+      reference: median(runs.reference.map((run) => run.fcp)),
+      target: { kind: "ratio", most: 0.8 },
+    },
+    {
+      name: "largest contentful paint",
+      value: median(runs.app.map((run) => run.lcp)),
+      reference: median(runs.reference.map((run) => run.lcp)),
+      target: { kind: "ratio", most: 1.1 },
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const [appPort, referencePort] = [await freePort(), await freePort()];
   const appOrigin = `https://localhost:${appPort}/`;
@@ -33,22 +54,11 @@ async function main(): Promise<void> {
   const app = await startService(appPort, appDist);
   const reference = await startService(referencePort, referenceDist);
   try {
-    log(`Lighthouse, mobile preset, ${RUNS} runs each...`);
-    const runs = await startupRuns({ app: app.origin, reference: reference.origin }, RUNS, log);
-    const startup: Figure[] = [
-      {
-        name: "first contentful paint",
-        value: median(runs.app.map((run) => run.fcp)),
-        reference: median(runs.reference.map((run) => run.fcp)),
-        target: { kind: "ratio", most: 0.8 },
-      },
-      {
-        name: "largest contentful paint",
-        value: median(runs.app.map((run) => run.lcp)),
-        reference: median(runs.reference.map((run) => run.lcp)),
-        target: { kind: "ratio", most: 1.1 },
-      },
-    ];
+    const startup = PART === "interactions" ? [] : await startupFigures(app.origin, reference.origin);
+    if (PART === "startup") {
+      console.log(figureTable(startup).join("\n"));
+      return;
+    }
     log("interactions under 4× CPU...");
     const measured = await interactionFigures(app.origin, log);
     const figures = [

@@ -2,6 +2,7 @@ import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
+import { type CompressedFiles, chosenEncoding, compressible } from "./compression.ts";
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -93,8 +94,17 @@ async function fileStat(file: string) {
   }
 }
 
-/** Serves the built app: files as they are, navigations to unknown paths get index.html. */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string) {
+/**
+ * Serves the built app: files as they are, or compressed (from `copies`) where the browser
+ * accepts it; navigations to unknown paths get index.html.
+ */
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+  copies: CompressedFiles,
+) {
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.setHeader("Allow", "GET, HEAD");
     sendText(res, 405, "Method not allowed");
@@ -120,14 +130,35 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     sendText(res, 404, "Not found");
     return;
   }
-  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
-  res.setHeader("Content-Type", contentTypeFor(file));
+  const contentType = contentTypeFor(file);
+  const stamp = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+  const encoding = compressible(contentType, info.size)
+    ? chosenEncoding(req.headers["accept-encoding"])
+    : undefined;
+  // Each encoding is its own representation, with its own validator.
+  const etag = `W/"${stamp}${encoding === undefined ? "" : `-${encoding}`}"`;
+  res.setHeader("Content-Type", contentType);
   res.setHeader("Cache-Control", cacheControlFor(relative));
+  if (compressible(contentType, info.size)) res.setHeader("Vary", "Accept-Encoding");
   res.setHeader("ETag", etag);
   res.setHeader("Last-Modified", info.mtime.toUTCString());
   if (req.headers["if-none-match"] === etag) {
     res.statusCode = 304;
     res.end();
+    return;
+  }
+  if (encoding !== undefined) {
+    let body: Buffer;
+    try {
+      body = await copies.get(file, stamp, encoding);
+    } catch {
+      res.destroy();
+      return;
+    }
+    res.statusCode = 200;
+    res.setHeader("Content-Encoding", encoding);
+    res.setHeader("Content-Length", body.length);
+    res.end(req.method === "HEAD" ? undefined : body);
     return;
   }
   res.statusCode = 200;

@@ -1,62 +1,17 @@
-import { createRoot, type Root } from "react-dom/client";
-import type { AppServices } from "../core/appServices.ts";
-import { appBuildSettings, checkApiBaseUrl } from "../core/http/apiBase.ts";
-import { createBrowserPlatform } from "../platform/index.ts";
-import { AppRoot } from "./AppRoot.tsx";
-import { ConnectivityBanner } from "./ConnectivityBanner.ts";
-import { createAppServices } from "./createAppServices.ts";
-import { deferredPush } from "./startup/deferredPush.ts";
-import { restoreLanguage, storedLanguage } from "./startup/restoreLanguage.ts";
-import { runStartup } from "./startup/startupSequence.ts";
-
-function main(view: Root): void {
-  const settings = appBuildSettings();
-  if (!checkApiBaseUrl(settings.apiOrigin)) {
-    // Nothing else is made: no store, no platform, and so no request of any kind.
-    renderSetupPending(view);
-    return;
-  }
-  const platform = createBrowserPlatform(settings);
-  const services = createAppServices(platform, settings);
-  const { store, translations, themeController } = services;
-  // The push subsystem loads beside the store; start-up waits for it only at its push step.
-  const push = deferredPush(loadPush(services));
-  void runStartup({
-    clock: platform.clock,
-    checkApiBaseUrl: () => true,
-    // A browser already trusts the public roots the service's certificate chains to.
-    trustBundledRootCertificate: async () => {},
-    openStore: () => store.open(),
-    push,
-    registerConnectivityBanner: () =>
-      new ConnectivityBanner({
-        connectivity: platform.connectivity,
-        messenger: platform.messenger,
-        clock: platform.clock,
-      }).register(),
-    restoreThemeMode: () => themeController.restoreThemeMode(),
-    restoreLanguage: async () => {
-      const code = await restoreLanguage(store);
-      // Fetched before the shell draws, so a restored language never flashes English.
-      if (code !== "en") await translations.ensureLanguageTable(code);
-    },
-    runSetupPendingApp: () => renderSetupPending(view),
-    runAppRoot: () => {
-      translations.setLanguage(storedLanguage(store));
-      view.render(<AppRoot services={services} bootstrapPushToken={() => push.bootstrapPushToken()} />);
-    },
-  });
+// The page's entry. The splash in index.html is painted from the page alone; the app and its
+// styles load as one chunk beside it (index.html preloads that chunk's modules and styles, so no
+// stylesheet holds up the splash). The app starts once the splash has had its frame, so the
+// splash's first paint never waits behind the app's start-up work. A page in the background
+// draws no frames: it starts at once.
+let started = false;
+function start(): void {
+  if (started) return;
+  started = true;
+  void import("./startApp.tsx");
 }
-
-/** The notice of an unconfigured build; its own chunk, since a configured build never shows it. */
-function renderSetupPending(view: Root): void {
-  void import("./SetupPendingApp.tsx").then(({ SetupPendingApp }) => view.render(<SetupPendingApp />));
+if (document.visibilityState === "hidden") start();
+else {
+  requestAnimationFrame(() => setTimeout(start, 0));
+  // Should a frame never come (a page hidden meanwhile), the app starts all the same.
+  setTimeout(start, 1_000);
 }
-
-async function loadPush(services: AppServices) {
-  const { createPushStartup } = await import("../notifications/index.ts");
-  return createPushStartup(services);
-}
-
-const container = document.getElementById("root");
-if (container) main(createRoot(container));

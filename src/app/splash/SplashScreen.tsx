@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import { AppLogo } from "../../core/ui/AppLogo.tsx";
 import { SplashBackground } from "./SplashBackground.tsx";
-import "./splash.css";
 import { useBoxSize } from "./useBoxSize.ts";
 
 export const SPLASH_VERSION_TEXT = "Mivo 868 • v1.0.12";

@@ -150,10 +150,30 @@ function preloadApp(): Plugin {
   };
 }
 
+/** The splash logo's own file, written into index.html where the page marks its place. */
+const SPLASH_LOGO = { file: "src/assets/logo/splashLogo.svg", mark: "<!--splash-logo-->" };
+
+function inlineSplashLogo(): Plugin {
+  let root = "";
+  return {
+    name: "inline-splash-logo",
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html) =>
+        html.includes(SPLASH_LOGO.mark)
+          ? html.replace(SPLASH_LOGO.mark, readFileSync(resolve(root, SPLASH_LOGO.file), "utf8").trim())
+          : html,
+    },
+  };
+}
+
 export default defineConfig(async () => {
   const settings = readBuildSettings(process.env, await demoBuildFacts(process.env));
   return {
-    plugins: [react(), contentSecurityPolicy(), preloadApp(), companionWorker()],
+    plugins: [react(), contentSecurityPolicy(), inlineSplashLogo(), preloadApp(), companionWorker()],
     define: {
       __BUILD_SETTINGS__: JSON.stringify(settings),
     },

@@ -21,7 +21,7 @@ function splashLayout(page: Page): Promise<Layout> {
     const splash = document.querySelector(".splash");
     if (!splash) throw new Error("no splash");
     return {
-      logo: box(".splash__logo img"),
+      logo: box(".splash__logo svg"),
       version: box(".splash__version"),
       preparing: box(".splash__preparing"),
       background: getComputedStyle(splash).backgroundColor,
@@ -60,10 +60,11 @@ function differingShare(page: Page, first: Buffer, second: Buffer): Promise<numb
   );
 }
 
+/** The logo is markup of the page itself: drawn once it is laid out at its size. */
 function logoDrawn(page: Page) {
   return page.waitForFunction(() => {
-    const img = document.querySelector<HTMLImageElement>(".splash__logo img");
-    return img?.complete === true && img.naturalWidth > 0;
+    const logo = document.querySelector(".splash__logo svg");
+    return logo !== null && logo.getBoundingClientRect().width > 0;
   });
 }
 

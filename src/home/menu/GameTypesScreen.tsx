@@ -53,7 +53,12 @@ export default function GameTypesScreen(market: MenuMarket) {
   return (
     <div className={isDark ? "game-types game-types--dark" : "game-types"}>
       <header className="game-types__bar">
-        <button type="button" className="game-types__back" aria-label="Back" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className="game-types__back"
+          aria-label={translateLabel("Back")}
+          onClick={() => navigator.pop()}
+        >
           <BackArrowIcon size={28} />
         </button>
         <TickerTitle

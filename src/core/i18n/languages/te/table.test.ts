@@ -100,7 +100,7 @@ describe("buildTeluguTable", () => {
   });
 
   it("shows the permissions and notification pages in Telugu from the screen table", () => {
-    const screenRows = new Map(TE_SCREEN_TABLE);
+    const screenRows = new Map<string, string>(TE_SCREEN_TABLE);
     expect(SCREEN_TABLE_KEYS.filter((key) => table.get(key) !== screenRows.get(key))).toEqual([]);
   });
 

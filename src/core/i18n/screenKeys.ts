@@ -133,6 +133,14 @@ export const SHARED_SCREEN_KEYS = [
   "Pana class",
   "Total Points",
   "Your Bids Placed Successfully",
+  "Wallet balance @amount",
+  "Date",
+  "HINDI",
+  "ENGLISH",
+  "You are offline. Check your connection and try again.",
+  "Welcome to the Mivo 868 Help Desk 👋\n\nTell us what you need help with.",
+  "The server could not confirm your bid. Check bid history, then retry the same bids if needed.",
+  "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
 ] as const;
 
 export const SCREEN_KEYS = [...WALLET_SCREEN_KEYS, ...CHAT_SCREEN_KEYS, ...SHARED_SCREEN_KEYS] as const;

@@ -90,7 +90,10 @@ export default function FamilyGameTypeMenuScreen(page: FamilyMenuArguments) {
           <BackArrowIcon size={26} />
         </button>
         <TickerTitle text={page.title} />
-        <output className="family-menu__wallet" aria-label={`Wallet balance ${balance}`}>
+        <output
+          className="family-menu__wallet"
+          aria-label={translateLabel("Wallet balance @amount").replace("@amount", String(balance))}
+        >
           <GoldWalletIcon size={22} />
           {texts.balanceCaption !== undefined && (
             <span className="family-menu__wallet-caption">{texts.balanceCaption}</span>

@@ -1,4 +1,4 @@
-import { useTranslate } from "../../core/i18n/useTranslate.ts";
+import { useTranslate, useTranslateAsWritten } from "../../core/i18n/useTranslate.ts";
 import { LineIcon } from "../../platform/LineIcon.tsx";
 import type { BankChangeRecord, DepositRecord, WithdrawRecord } from "./fundHistoryApi.ts";
 import { fundStatusLook, type StatusLook, withdrawAmountText } from "./fundHistoryRules.ts";
@@ -26,9 +26,10 @@ function StatusMark({ look, text, strong }: { look: StatusLook; text: string; st
 }
 
 function Line({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  const asWritten = useTranslateAsWritten();
   return (
     <div className="fund-card__line">
-      <span className="fund-card__label">{label}</span>
+      <span className="fund-card__label">{asWritten(label)}</span>
       <span className={strong ? "fund-card__value fund-card__value--strong" : "fund-card__value"}>
         {value}
       </span>

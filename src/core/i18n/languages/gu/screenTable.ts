@@ -208,4 +208,21 @@ export const GU_SCREEN_TABLE = [
   ["Pana class", "પાનાનો પ્રકાર"],
   ["Total Points", "કુલ પોઇન્ટ"],
   ["Your Bids Placed Successfully", "તમારી બિડ સફળતાપૂર્વક લાગી ગઈ"],
+  ["Wallet balance @amount", "વૉલેટ બેલેન્સ @amount"],
+  ["Date", "તારીખ"],
+  ["HINDI", "હિન્દી"],
+  ["ENGLISH", "અંગ્રેજી"],
+  ["You are offline. Check your connection and try again.", "તમે ઑફલાઇન છો. કનેક્શન તપાસી ફરી પ્રયાસ કરો."],
+  [
+    "Welcome to the Mivo 868 Help Desk 👋\n\nTell us what you need help with.",
+    "Mivo 868 હેલ્પ ડેસ્કમાં તમારું સ્વાગત છે 👋\n\nકહો, તમને શેમાં મદદ જોઈએ છે.",
+  ],
+  [
+    "The server could not confirm your bid. Check bid history, then retry the same bids if needed.",
+    "સર્વર તમારી બિડની પુષ્ટિ કરી શક્યું નહીં. બિડ ઇતિહાસ જુઓ, પછી જરૂર હોય તો એ જ બિડ ફરી મૂકો.",
+  ],
+  [
+    "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
+    "સર્વરના જવાબમાં તમારી બિડની પુષ્ટિ થઈ નહીં. બિડ ઇતિહાસ જુઓ, પછી જરૂર હોય તો એ જ બિડ ફરી મૂકો.",
+  ],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

@@ -163,4 +163,21 @@ export const HI_SCREEN_TABLE = [
   ["Pana class", "पाना का प्रकार"],
   ["Total Points", "कुल पॉइंट्स"],
   ["Your Bids Placed Successfully", "आपकी बिड सफलतापूर्वक लग गई"],
+  ["Wallet balance @amount", "वॉलेट बैलेंस @amount"],
+  ["Date", "तारीख"],
+  ["HINDI", "हिंदी"],
+  ["ENGLISH", "अंग्रेज़ी"],
+  ["You are offline. Check your connection and try again.", "आप ऑफ़लाइन हैं। अपना कनेक्शन जाँचें और फिर कोशिश करें।"],
+  [
+    "Welcome to the Mivo 868 Help Desk 👋\n\nTell us what you need help with.",
+    "Mivo 868 हेल्प डेस्क में आपका स्वागत है 👋\n\nबताइए, आपको किस चीज़ में मदद चाहिए।",
+  ],
+  [
+    "The server could not confirm your bid. Check bid history, then retry the same bids if needed.",
+    "सर्वर आपकी बिड की पुष्टि नहीं कर सका। बिड इतिहास देखें, फिर ज़रूरत हो तो वही बिड दोबारा लगाएँ।",
+  ],
+  [
+    "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
+    "सर्वर के जवाब में आपकी बिड की पुष्टि नहीं हुई। बिड इतिहास देखें, फिर ज़रूरत हो तो वही बिड दोबारा लगाएँ।",
+  ],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

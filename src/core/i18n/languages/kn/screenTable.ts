@@ -208,4 +208,21 @@ export const KN_SCREEN_TABLE = [
   ["Pana class", "ಪಾನಾ ಪ್ರಕಾರ"],
   ["Total Points", "ಒಟ್ಟು ಪಾಯಿಂಟ್‌ಗಳು"],
   ["Your Bids Placed Successfully", "ನಿಮ್ಮ ಬಿಡ್‌ಗಳು ಯಶಸ್ವಿಯಾಗಿ ಹಾಕಲಾಗಿದೆ"],
+  ["Wallet balance @amount", "ವಾಲೆಟ್ ಬ್ಯಾಲೆನ್ಸ್ @amount"],
+  ["Date", "ದಿನಾಂಕ"],
+  ["HINDI", "ಹಿಂದಿ"],
+  ["ENGLISH", "ಇಂಗ್ಲಿಷ್"],
+  ["You are offline. Check your connection and try again.", "ನೀವು ಆಫ್‌ಲೈನ್‌ನಲ್ಲಿದ್ದೀರಿ. ಸಂಪರ್ಕ ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ."],
+  [
+    "Welcome to the Mivo 868 Help Desk 👋\n\nTell us what you need help with.",
+    "Mivo 868 ಹೆಲ್ಪ್ ಡೆಸ್ಕ್‌ಗೆ ಸ್ವಾಗತ 👋\n\nನಿಮಗೆ ಯಾವುದರಲ್ಲಿ ಸಹಾಯ ಬೇಕು ಎಂದು ತಿಳಿಸಿ.",
+  ],
+  [
+    "The server could not confirm your bid. Check bid history, then retry the same bids if needed.",
+    "ಸರ್ವರ್ ನಿಮ್ಮ ಬಿಡ್ ಅನ್ನು ದೃಢೀಕರಿಸಲಿಲ್ಲ. ಬಿಡ್ ಇತಿಹಾಸ ನೋಡಿ, ಬೇಕಿದ್ದರೆ ಅದೇ ಬಿಡ್‌ಗಳನ್ನು ಮತ್ತೆ ಹಾಕಿ.",
+  ],
+  [
+    "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
+    "ಸರ್ವರ್ ಉತ್ತರದಲ್ಲಿ ನಿಮ್ಮ ಬಿಡ್ ದೃಢೀಕರಣವಾಗಿಲ್ಲ. ಬಿಡ್ ಇತಿಹಾಸ ನೋಡಿ, ಬೇಕಿದ್ದರೆ ಅದೇ ಬಿಡ್‌ಗಳನ್ನು ಮತ್ತೆ ಹಾಕಿ.",
+  ],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

@@ -223,4 +223,24 @@ export const TA_SCREEN_TABLE = [
   ["Pana class", "பானா வகை"],
   ["Total Points", "மொத்த புள்ளிகள்"],
   ["Your Bids Placed Successfully", "உங்கள் பிட்கள் வெற்றிகரமாக வைக்கப்பட்டன"],
+  ["Wallet balance @amount", "வாலட் இருப்பு @amount"],
+  ["Date", "தேதி"],
+  ["HINDI", "இந்தி"],
+  ["ENGLISH", "ஆங்கிலம்"],
+  [
+    "You are offline. Check your connection and try again.",
+    "நீங்கள் ஆஃப்லைனில் உள்ளீர்கள். இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.",
+  ],
+  [
+    "Welcome to the Mivo 868 Help Desk 👋\n\nTell us what you need help with.",
+    "Mivo 868 ஹெல்ப் டெஸ்க்கிற்கு வரவேற்கிறோம் 👋\n\nஉங்களுக்கு எதில் உதவி வேண்டும் எனச் சொல்லுங்கள்.",
+  ],
+  [
+    "The server could not confirm your bid. Check bid history, then retry the same bids if needed.",
+    "சர்வரால் உங்கள் பிட்டை உறுதிசெய்ய முடியவில்லை. பிட் வரலாற்றைப் பார்த்து, தேவைப்பட்டால் அதே பிட்களை மீண்டும் வையுங்கள்.",
+  ],
+  [
+    "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
+    "சர்வர் பதில் உங்கள் பிட்டை உறுதிசெய்யவில்லை. பிட் வரலாற்றைப் பார்த்து, தேவைப்பட்டால் அதே பிட்களை மீண்டும் வையுங்கள்.",
+  ],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

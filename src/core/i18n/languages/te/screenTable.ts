@@ -211,4 +211,21 @@ export const TE_SCREEN_TABLE = [
   ["Pana class", "పానా రకం"],
   ["Total Points", "మొత్తం పాయింట్లు"],
   ["Your Bids Placed Successfully", "మీ బిడ్‌లు విజయవంతంగా వేయబడ్డాయి"],
+  ["Wallet balance @amount", "వాలెట్ బ్యాలెన్స్ @amount"],
+  ["Date", "తేదీ"],
+  ["HINDI", "హిందీ"],
+  ["ENGLISH", "ఇంగ్లీష్"],
+  ["You are offline. Check your connection and try again.", "మీరు ఆఫ్‌లైన్‌లో ఉన్నారు. కనెక్షన్ చూసి మళ్ళీ ప్రయత్నించండి."],
+  [
+    "Welcome to the Mivo 868 Help Desk 👋\n\nTell us what you need help with.",
+    "Mivo 868 హెల్ప్ డెస్క్‌కు స్వాగతం 👋\n\nమీకు ఏ విషయంలో సహాయం కావాలో చెప్పండి.",
+  ],
+  [
+    "The server could not confirm your bid. Check bid history, then retry the same bids if needed.",
+    "సర్వర్ మీ బిడ్‌ను నిర్ధారించలేకపోయింది. బిడ్ చరిత్ర చూసి, అవసరమైతే అవే బిడ్‌లు మళ్ళీ వేయండి.",
+  ],
+  [
+    "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
+    "సర్వర్ జవాబు మీ బిడ్‌ను నిర్ధారించలేదు. బిడ్ చరిత్ర చూసి, అవసరమైతే అవే బిడ్‌లు మళ్ళీ వేయండి.",
+  ],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

@@ -48,7 +48,7 @@ const CODES = new Set([
 ]);
 const LINKS = /https?:\/\/\S+|\S+@\S+|\bv\d+(?:\.\d+)*/g;
 const DATE_WORDS = new Set(
-  "Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec Mon Tue Wed Thu Fri Sat Sun AM PM am pm".split(" "),
+  "jan feb mar apr may jun jul aug sep oct nov dec mon tue wed thu fri sat sun am pm".split(" "),
 );
 const LATIN_WORDS = /[A-Za-z][A-Za-z'’]*/g;
 
@@ -107,7 +107,7 @@ export function englishTextRule(
     }
     const left = englishWords(rest);
     if (left.length === 0) return found("server-sent");
-    if (left.every((word) => DATE_WORDS.has(word))) return found("date or time");
+    if (left.every((word) => DATE_WORDS.has(fold(word)))) return found("date or time");
     return found("app-owned: no key");
   };
 }

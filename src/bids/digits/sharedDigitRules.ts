@@ -5,8 +5,11 @@ import type { RowColumn } from "../engine/index.ts";
 const TITLE_WORDS = /,?\s*Single Digits/gi;
 
 /** "ROYAL NIGHT, Single Digits" is shown as "ROYAL NIGHT - SINGLE DIGIT BOARD". */
-export function singleDigitTitle(title: string): string {
-  return title.replace(TITLE_WORDS, " - Single Digit Board").toUpperCase();
+export function singleDigitTitle(
+  title: string,
+  translate: (text: string) => string = (text) => text,
+): string {
+  return title.replace(TITLE_WORDS, ` - ${translate("Single Digit Board")}`).toUpperCase();
 }
 
 /** Digit, points and the session, OPEN in the positive tone and CLOSE in the negative one. */

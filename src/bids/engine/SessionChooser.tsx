@@ -45,7 +45,7 @@ export function SessionChooser({ id, value, options, enabled, onChange, label }:
                   close();
                 }}
               >
-                <span className="session-dialog__option-text">{option.toUpperCase()}</span>
+                <span className="session-dialog__option-text">{asWritten(option).toUpperCase()}</span>
                 <ChevronRightIcon size={22} />
               </button>
             </li>

@@ -38,6 +38,7 @@ function Line({ label, value, strong = false }: { label: string; value: string; 
 }
 
 export function WithdrawCard({ record }: { record: WithdrawRecord }) {
+  const asWritten = useTranslateAsWritten();
   return (
     <article className="fund-card">
       <div className="fund-card__top">
@@ -50,7 +51,7 @@ export function WithdrawCard({ record }: { record: WithdrawRecord }) {
       </div>
       <div className="fund-card__body">
         <div className="fund-card__line">
-          <span className="fund-card__label">Amount</span>
+          <span className="fund-card__label">{asWritten("Amount")}</span>
           <span className="fund-card__amount">{withdrawAmountText(record.amount)}</span>
         </div>
         <Line label="Withdraw Mode" value={record.withdrawMode} strong />
@@ -69,6 +70,7 @@ export function WithdrawCard({ record }: { record: WithdrawRecord }) {
 }
 
 export function DepositCard({ record }: { record: DepositRecord }) {
+  const asWritten = useTranslateAsWritten();
   return (
     <article className="fund-card">
       <div className="fund-card__top">
@@ -77,7 +79,7 @@ export function DepositCard({ record }: { record: DepositRecord }) {
       </div>
       <div className="fund-card__body">
         <div className="fund-card__line">
-          <span className="fund-card__label">Amount</span>
+          <span className="fund-card__label">{asWritten("Amount")}</span>
           <span className="fund-card__amount">{`₹ ${record.amount}`}</span>
         </div>
         <Line label="Details" value={record.remark} strong />

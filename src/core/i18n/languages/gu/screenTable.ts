@@ -225,4 +225,7 @@ export const GU_SCREEN_TABLE = [
     "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
     "સર્વરના જવાબમાં તમારી બિડની પુષ્ટિ થઈ નહીં. બિડ ઇતિહાસ જુઓ, પછી જરૂર હોય તો એ જ બિડ ફરી મૂકો.",
   ],
+  ["Single Digit Board", "સિંગલ અંક બોર્ડ"],
+  ["OPEN", "ઓપન"],
+  ["CLOSE", "ક્લોઝ"],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

@@ -180,4 +180,7 @@ export const HI_SCREEN_TABLE = [
     "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
     "सर्वर के जवाब में आपकी बिड की पुष्टि नहीं हुई। बिड इतिहास देखें, फिर ज़रूरत हो तो वही बिड दोबारा लगाएँ।",
   ],
+  ["Single Digit Board", "सिंगल अंक बोर्ड"],
+  ["OPEN", "ओपन"],
+  ["CLOSE", "क्लोज़"],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

@@ -225,4 +225,7 @@ export const KN_SCREEN_TABLE = [
     "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
     "ಸರ್ವರ್ ಉತ್ತರದಲ್ಲಿ ನಿಮ್ಮ ಬಿಡ್ ದೃಢೀಕರಣವಾಗಿಲ್ಲ. ಬಿಡ್ ಇತಿಹಾಸ ನೋಡಿ, ಬೇಕಿದ್ದರೆ ಅದೇ ಬಿಡ್‌ಗಳನ್ನು ಮತ್ತೆ ಹಾಕಿ.",
   ],
+  ["Single Digit Board", "ಸಿಂಗಲ್ ಅಂಕಿ ಬೋರ್ಡ್"],
+  ["OPEN", "ಓಪನ್"],
+  ["CLOSE", "ಕ್ಲೋಸ್"],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

@@ -243,4 +243,7 @@ export const TA_SCREEN_TABLE = [
     "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
     "சர்வர் பதில் உங்கள் பிட்டை உறுதிசெய்யவில்லை. பிட் வரலாற்றைப் பார்த்து, தேவைப்பட்டால் அதே பிட்களை மீண்டும் வையுங்கள்.",
   ],
+  ["Single Digit Board", "சிங்கிள் இலக்க போர்டு"],
+  ["OPEN", "ஓபன்"],
+  ["CLOSE", "க்ளோஸ்"],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

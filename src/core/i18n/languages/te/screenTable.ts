@@ -228,4 +228,7 @@ export const TE_SCREEN_TABLE = [
     "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
     "సర్వర్ జవాబు మీ బిడ్‌ను నిర్ధారించలేదు. బిడ్ చరిత్ర చూసి, అవసరమైతే అవే బిడ్‌లు మళ్ళీ వేయండి.",
   ],
+  ["Single Digit Board", "సింగిల్ అంకె బోర్డ్"],
+  ["OPEN", "ఓపెన్"],
+  ["CLOSE", "క్లోజ్"],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

@@ -1,17 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { englishTextRule, type SeenText } from "./support/englishTexts.ts";
-import { setUpPhones } from "./support/phones.ts";
-import { walkInLanguage } from "./support/translationWalk.ts";
 
-const phones = setUpPhones({ resetService: true });
-
-describe("every screen in the other languages", () => {
-  it.each(["hi", "gu", "te", "kn", "ta"] as const)(
-    "%s shows no text of the app's own in English",
-    (language) => walkInLanguage(phones, language),
-    120_000,
-  );
-});
+// The walks themselves, one file per language so that they run side by side:
+// translationWalk.hi.spec.ts, .gu, .te, .kn and .ta.
 
 describe("the rule that tells the app's English from the service's", () => {
   // A small table: the Hindi rows of two keys, one of them renamed in English.
@@ -28,7 +19,7 @@ describe("the rule that tells the app's English from the service's", () => {
   it.each([
     ["Game Lobby", "app-owned: a key without its own row"],
     ["Retry", "app-owned: a key without its own row"],
-    ["Pay by UPI", "app-owned: no key"],
+    ["Pay at the counter", "app-owned: no key"],
     ["Kalyan Morning", "server-sent"],
     ["Kalyan Morning Open", "app-owned: no key"],
     ["Namaste, Kavya Rao", "app-owned: no key"],

@@ -134,6 +134,7 @@ export const SHARED_SCREEN_KEYS = [
   "Total Points",
   "Your Bids Placed Successfully",
   "Single Digit Board",
+  "Single Digit Board Bulk",
   "OPEN",
   "CLOSE",
   "Wallet balance @amount",

@@ -226,6 +226,7 @@ export const GU_SCREEN_TABLE = [
     "સર્વરના જવાબમાં તમારી બિડની પુષ્ટિ થઈ નહીં. બિડ ઇતિહાસ જુઓ, પછી જરૂર હોય તો એ જ બિડ ફરી મૂકો.",
   ],
   ["Single Digit Board", "સિંગલ અંક બોર્ડ"],
+  ["Single Digit Board Bulk", "સિંગલ અંક બોર્ડ બલ્ક"],
   ["OPEN", "ઓપન"],
   ["CLOSE", "ક્લોઝ"],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

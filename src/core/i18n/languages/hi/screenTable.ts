@@ -181,6 +181,7 @@ export const HI_SCREEN_TABLE = [
     "सर्वर के जवाब में आपकी बिड की पुष्टि नहीं हुई। बिड इतिहास देखें, फिर ज़रूरत हो तो वही बिड दोबारा लगाएँ।",
   ],
   ["Single Digit Board", "सिंगल अंक बोर्ड"],
+  ["Single Digit Board Bulk", "सिंगल अंक बोर्ड बल्क"],
   ["OPEN", "ओपन"],
   ["CLOSE", "क्लोज़"],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

@@ -226,6 +226,7 @@ export const KN_SCREEN_TABLE = [
     "ಸರ್ವರ್ ಉತ್ತರದಲ್ಲಿ ನಿಮ್ಮ ಬಿಡ್ ದೃಢೀಕರಣವಾಗಿಲ್ಲ. ಬಿಡ್ ಇತಿಹಾಸ ನೋಡಿ, ಬೇಕಿದ್ದರೆ ಅದೇ ಬಿಡ್‌ಗಳನ್ನು ಮತ್ತೆ ಹಾಕಿ.",
   ],
   ["Single Digit Board", "ಸಿಂಗಲ್ ಅಂಕಿ ಬೋರ್ಡ್"],
+  ["Single Digit Board Bulk", "ಸಿಂಗಲ್ ಅಂಕಿ ಬೋರ್ಡ್ ಬಲ್ಕ್"],
   ["OPEN", "ಓಪನ್"],
   ["CLOSE", "ಕ್ಲೋಸ್"],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

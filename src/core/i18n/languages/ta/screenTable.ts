@@ -244,6 +244,7 @@ export const TA_SCREEN_TABLE = [
     "சர்வர் பதில் உங்கள் பிட்டை உறுதிசெய்யவில்லை. பிட் வரலாற்றைப் பார்த்து, தேவைப்பட்டால் அதே பிட்களை மீண்டும் வையுங்கள்.",
   ],
   ["Single Digit Board", "சிங்கிள் இலக்க போர்டு"],
+  ["Single Digit Board Bulk", "சிங்கிள் இலக்க போர்டு பல்க்"],
   ["OPEN", "ஓபன்"],
   ["CLOSE", "க்ளோஸ்"],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

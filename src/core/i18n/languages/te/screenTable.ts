@@ -229,6 +229,7 @@ export const TE_SCREEN_TABLE = [
     "సర్వర్ జవాబు మీ బిడ్‌ను నిర్ధారించలేదు. బిడ్ చరిత్ర చూసి, అవసరమైతే అవే బిడ్‌లు మళ్ళీ వేయండి.",
   ],
   ["Single Digit Board", "సింగిల్ అంకె బోర్డ్"],
+  ["Single Digit Board Bulk", "సింగిల్ అంకె బోర్డ్ బల్క్"],
   ["OPEN", "ఓపెన్"],
   ["CLOSE", "క్లోజ్"],
 ] as const satisfies readonly (readonly [TranslationKey, string])[];

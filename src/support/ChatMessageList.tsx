@@ -1,4 +1,3 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   memo,
   type PointerEvent,
@@ -8,6 +7,7 @@ import {
   useLayoutEffect,
   useRef,
 } from "react";
+import { useWindowedRows } from "../platform/useWindowedRows.ts";
 import { ChatBubble } from "./ChatBubble.tsx";
 import type { ChatListPort } from "./chatControllerTypes.ts";
 import type { ChatMessage } from "./chatMessage.ts";
@@ -56,12 +56,17 @@ export function ChatMessageList({
 }: ChatMessageListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const hand = useRef<{ moving: boolean; rest: number }>({ moving: false, rest: 0 });
-  const virtualizer = useVirtualizer({
-    count: messages.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => estimateRowHeight(messages[index]),
-    getItemKey: (index) => messages[index]?.id ?? index,
+  const spaceRef = useRef<HTMLDivElement>(null);
+  // Rows keep their measured heights by message, so older pages coming in above leave them be.
+  const messageKey = useCallback((index: number) => messages[index]?.id ?? index, [messages]);
+  const estimate = useCallback((index: number) => estimateRowHeight(messages[index]), [messages]);
+  const { rows, before, after, measureRow } = useWindowedRows(spaceRef, messages.length, {
+    estimateSize: estimate,
+    itemKey: messageKey,
     overscan: 6,
+    // Windowed from the first page on: a thread that grew past a whole-drawn length would start
+    // windowing with no row measured, just as the rows being read have to stay in place.
+    drawAllUpTo: 0,
   });
   // The rows are drawn once and kept while the list scrolls; they reach the screen's handlers as
   // they are now through these two, which never change.
@@ -150,18 +155,12 @@ export function ChatMessageList({
       onPointerDown={touched}
       onKeyDown={byHand}
     >
-      <div className="chat-list__space" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const message = messages[item.index];
+      <div ref={spaceRef} className="chat-list__space" style={{ paddingTop: before, paddingBottom: after }}>
+        {rows.map(({ index, key }) => {
+          const message = messages[index];
           if (message === undefined) return null;
           return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className="chat-list__row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
+            <div key={key} ref={measureRow} data-index={index} className="chat-list__row">
               <ChatRow
                 message={message}
                 isOwn={controller.isOwn(message)}

@@ -55,6 +55,18 @@ describe("windowed rows", () => {
     expect(before + rows.length * ROW + after).toBe(200 * ROW);
   });
 
+  it("draws the top screenful on its very first drawing, before its scrolling area is found", () => {
+    const seen: WindowedRows[] = [];
+    render(<List count={200} options={{ itemKey: (index) => `m${index}`, overscan: 3 }} seen={seen} />);
+    const firstDrawing = seen[0] as WindowedRows;
+    const screenful = Math.ceil(window.innerHeight / ROW);
+    expect(firstDrawing.rows.map((row) => row.key)).toEqual(
+      Array.from({ length: screenful + 3 }, (_, index) => `m${index}`),
+    );
+    expect(firstDrawing.before).toBe(0);
+    expect(firstDrawing.after).toBe((200 - screenful - 3) * ROW);
+  });
+
   it("follows a scroll: the rows near the view, the space above standing for those before", async () => {
     const { view, last } = showList(200, { estimateSize: (index) => (index % 2 === 0 ? 30 : 50) });
     const area = view.getByTestId("area");

@@ -122,10 +122,13 @@ export function useWindowedRows(
   const first = items[0];
   const last = items[items.length - 1];
   if (first === undefined || last === undefined) {
+    // Before the scrolling area is found (the first drawing), the list's top screenful by the
+    // estimates, so the rows come in with the list in one style and layout pass, not a second.
+    const shown = firstScreenful(count, estimate, overscan);
     return {
-      rows: [],
+      rows: Array.from({ length: shown }, (_, index) => ({ index, key: itemKey?.(index) ?? index })),
       before: 0,
-      after: Math.max(0, estimatedHeight(count, estimate) - gap),
+      after: Math.max(0, estimatedHeight(count, estimate, shown) - gap),
       measureRow: virtualizer.measureElement,
     };
   }
@@ -140,8 +143,18 @@ export function useWindowedRows(
 
 function noMeasure(): void {}
 
-function estimatedHeight(count: number, estimate: (index: number) => number): number {
+/** The estimated height of the rows from `from` on. */
+function estimatedHeight(count: number, estimate: (index: number) => number, from = 0): number {
   let total = 0;
-  for (let index = 0; index < count; index++) total += estimate(index);
+  for (let index = from; index < count; index++) total += estimate(index);
   return total;
+}
+
+/** How many rows from the top fill a screen by their estimates, with `overscan` more. */
+function firstScreenful(count: number, estimate: (index: number) => number, overscan: number): number {
+  const screen = typeof window === "undefined" ? 0 : window.innerHeight;
+  let filled = 0;
+  let rows = 0;
+  while (rows < count && filled < screen) filled += estimate(rows++);
+  return Math.min(count, rows + overscan);
 }

@@ -52,7 +52,7 @@ export function BidBoard({ description, args }: BidBoardProps) {
                 />
               ),
               // Back is NOT NOW; a tap beside the dialog is nothing.
-              { dismissible: false, onBack: (close) => close(false) },
+              { dismissible: false, onBack: (close) => close(false), scrimClass: "bid-confirm-scrim" },
             );
             return answer === true;
           },

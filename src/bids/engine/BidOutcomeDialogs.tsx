@@ -58,6 +58,7 @@ export async function showSuccessDialog(navigator: DialogShower): Promise<void> 
   await navigator.showDialog((close) => <BidSuccessDialog onOk={() => ok(close)} />, {
     dismissible: false,
     onBack: ok,
+    scrimClass: "bid-success-scrim",
   });
 }
 
@@ -66,6 +67,7 @@ export async function failureDialogForText(navigator: DialogShower, message: str
   await navigator.showDialog((close) => <BidFailureDialog message={message} onDismiss={() => close()} />, {
     dismissible: false,
     onBack: (close) => close(),
+    scrimClass: "bid-failure-scrim",
   });
 }
 

@@ -20,39 +20,42 @@ export function SessionChooser({ id, value, options, enabled, onChange, label }:
   const asWritten = useTranslateAsWritten();
   const open = () => {
     if (!enabled) return;
-    void navigator.showDialog<string>((close) => (
-      <div className="session-dialog">
-        <div className="session-dialog__bar">
-          {/* The chooser's own title; English shows it as written. */}
-          <h2 className="session-dialog__title">{asWritten("Choose Game Type")}</h2>
-          <button
-            type="button"
-            className="session-dialog__close"
-            aria-label={translateLabel("Close")}
-            onClick={() => close()}
-          >
-            <CloseIcon size={32} />
-          </button>
+    void navigator.showDialog<string>(
+      (close) => (
+        <div className="session-dialog">
+          <div className="session-dialog__bar">
+            {/* The chooser's own title; English shows it as written. */}
+            <h2 className="session-dialog__title">{asWritten("Choose Game Type")}</h2>
+            <button
+              type="button"
+              className="session-dialog__close"
+              aria-label={translateLabel("Close")}
+              onClick={() => close()}
+            >
+              <CloseIcon size={32} />
+            </button>
+          </div>
+          <ul className="session-dialog__options">
+            {options.map((option) => (
+              <li key={option}>
+                <button
+                  type="button"
+                  className="session-dialog__option"
+                  onClick={() => {
+                    onChange(option);
+                    close();
+                  }}
+                >
+                  <span className="session-dialog__option-text">{asWritten(option).toUpperCase()}</span>
+                  <ChevronRightIcon size={22} />
+                </button>
+              </li>
+            ))}
+          </ul>
         </div>
-        <ul className="session-dialog__options">
-          {options.map((option) => (
-            <li key={option}>
-              <button
-                type="button"
-                className="session-dialog__option"
-                onClick={() => {
-                  onChange(option);
-                  close();
-                }}
-              >
-                <span className="session-dialog__option-text">{asWritten(option).toUpperCase()}</span>
-                <ChevronRightIcon size={22} />
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    ));
+      ),
+      { scrimClass: "session-dialog-scrim" },
+    );
   };
   return (
     <button

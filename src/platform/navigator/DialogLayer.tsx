@@ -39,7 +39,11 @@ export function DialogLayer({ entry, covered }: DialogLayerProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a scrim tap is a pointer shortcut; keyboards close with Escape.
     <div
-      className={entry.placement === "bottom" ? "nav-scrim nav-scrim--bottom" : "nav-scrim"}
+      className={[
+        "nav-scrim",
+        ...(entry.placement === "bottom" ? ["nav-scrim--bottom"] : []),
+        ...(entry.scrimClass === undefined ? [] : [entry.scrimClass]),
+      ].join(" ")}
       style={entry.barrier === undefined ? undefined : { background: entry.barrier }}
       inert={covered}
       onClick={onScrimClick}

@@ -412,6 +412,21 @@ describe("NavigatorHost", () => {
     expect((screen.getByRole("dialog").parentElement as HTMLElement).style.background).toBe("");
   });
 
+  it("puts a dialog's own class on its scrim, beside the placement's, and on that dialog's alone", () => {
+    const navigator = host();
+    act(() => void navigator.showDialog(() => "Bids", { scrimClass: "bid-confirm-scrim" }));
+    act(() => void navigator.showDialog(() => "Type", { placement: "bottom", scrimClass: "type-scrim" }));
+    const scrims = screen.getAllByRole("dialog", { hidden: true }).map((dialog) => dialog.parentElement);
+    expect(scrims.map((scrim) => scrim?.className)).toEqual([
+      "nav-scrim bid-confirm-scrim",
+      "nav-scrim nav-scrim--bottom type-scrim",
+    ]);
+    act(() => void navigator.getSnapshot().dialogs[1]?.close());
+    act(() => void navigator.showDialog(() => "Sure?"));
+    const now = screen.getAllByRole("dialog", { hidden: true }).map((dialog) => dialog.parentElement);
+    expect(now.map((scrim) => scrim?.className)).toEqual(["nav-scrim bid-confirm-scrim", "nav-scrim"]);
+  });
+
   it("gives the focus back to its opener when a dialog closes, unless the answer moved it on", async () => {
     const navigator = host({
       key: "form",

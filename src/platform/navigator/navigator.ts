@@ -24,6 +24,8 @@ export type DialogEntry = {
   readonly placement: DialogPlacement;
   /** The scrim's colour; the default scrim when absent. */
   readonly barrier?: string;
+  /** A class of the dialog's own on the scrim. */
+  readonly scrimClass?: string;
   readonly render: () => ReactNode;
   /** Closes the dialog with `result`; once closed, further calls do nothing. */
   readonly close: (result?: unknown) => void;
@@ -49,6 +51,12 @@ export type DialogOptions<T = unknown> = {
   placement?: DialogPlacement;
   /** The scrim's colour, any CSS colour. */
   barrier?: string;
+  /**
+   * A class of the dialog's own on the scrim, by which its stylesheet gives the scrim and the
+   * surface inside it their own padding, width and colours (a selector on what the surface holds
+   * would be matched again on every change anywhere in the page).
+   */
+  scrimClass?: string;
 };
 
 export type Navigator = {
@@ -265,6 +273,7 @@ export function createNavigator(options: NavigatorOptions = {}): BrowserNavigato
       },
       placement: dialogOptions.placement ?? "centre",
       ...(dialogOptions.barrier === undefined ? {} : { barrier: dialogOptions.barrier }),
+      ...(dialogOptions.scrimClass === undefined ? {} : { scrimClass: dialogOptions.scrimClass }),
       render: () => render(close),
       close,
     };

@@ -61,8 +61,11 @@ export function TickerText({
   const overflows = measured.text > measured.box + 1;
   const moves = (scroll === "always" || overflows) && text !== "" && !prefersStillness();
 
-  // Measured after every render (a new text, a new font), and again whenever the box resizes.
-  useLayoutEffect(() => measureFit(box.current, measure.current, setMeasured));
+  // Measured for each new text, and again whenever the box or the text resizes (a new font, a
+  // new text size); not on every drawing of the screen around it, where a layout read would
+  // force the page's layout in the middle of a tap.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is what asks for a new measure.
+  useLayoutEffect(() => measureFit(box.current, measure.current, setMeasured), [text]);
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null || typeof ResizeObserver !== "function") return;

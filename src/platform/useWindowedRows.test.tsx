@@ -65,6 +65,11 @@ describe("windowed rows", () => {
     );
     expect(firstDrawing.before).toBe(0);
     expect(firstDrawing.after).toBe((200 - screenful - 3) * ROW);
+
+    // A list that knows its area is smaller fills that instead.
+    const inDialog: WindowedRows[] = [];
+    render(<List count={200} options={{ overscan: 3, firstViewHeight: 5 * ROW }} seen={inDialog} />);
+    expect(inDialog[0]?.rows.map((row) => row.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
   it("follows a scroll: the rows near the view, the space above standing for those before", async () => {

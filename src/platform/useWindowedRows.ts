@@ -27,6 +27,11 @@ export type WindowedRowsOptions = {
   /** Lists up to this long are drawn whole. */
   drawAllUpTo?: number;
   /**
+   * The scrolling area's height as far as the list knows it before the area is found (a dialog's
+   * list of a fixed most height); the screen's height by default.
+   */
+  firstViewHeight?: number;
+  /**
    * A row's lasting key, for a list whose rows come in above others (older messages): a row keeps
    * its measured height and its element by it. By default a row's key is its index.
    */
@@ -75,7 +80,7 @@ function offsetInArea(list: Element, area: HTMLElement): number {
 export function useWindowedRows(
   listRef: RefObject<Element | null>,
   count: number,
-  { estimateSize, gap = 0, overscan = 8, drawAllUpTo = 60, itemKey }: WindowedRowsOptions,
+  { estimateSize, gap = 0, overscan = 8, drawAllUpTo = 60, itemKey, firstViewHeight }: WindowedRowsOptions,
 ): WindowedRows {
   const estimate = typeof estimateSize === "number" ? () => estimateSize : estimateSize;
   const whole = count <= drawAllUpTo;
@@ -124,7 +129,7 @@ export function useWindowedRows(
   if (first === undefined || last === undefined) {
     // Before the scrolling area is found (the first drawing), the list's top screenful by the
     // estimates, so the rows come in with the list in one style and layout pass, not a second.
-    const shown = firstScreenful(count, estimate, overscan);
+    const shown = firstScreenful(count, estimate, overscan, firstViewHeight);
     return {
       rows: Array.from({ length: shown }, (_, index) => ({ index, key: itemKey?.(index) ?? index })),
       before: 0,
@@ -151,8 +156,13 @@ function estimatedHeight(count: number, estimate: (index: number) => number, fro
 }
 
 /** How many rows from the top fill a screen by their estimates, with `overscan` more. */
-function firstScreenful(count: number, estimate: (index: number) => number, overscan: number): number {
-  const screen = typeof window === "undefined" ? 0 : window.innerHeight;
+function firstScreenful(
+  count: number,
+  estimate: (index: number) => number,
+  overscan: number,
+  view: number | undefined,
+): number {
+  const screen = view ?? (typeof window === "undefined" ? 0 : window.innerHeight);
   let filled = 0;
   let rows = 0;
   while (rows < count && filled < screen) filled += estimate(rows++);

@@ -44,10 +44,12 @@ export function BidConfirmDialog(props: BidConfirmDialogProps) {
   const translate = useTranslate();
   const answered = useRef(false);
   const listRef = useRef<HTMLUListElement>(null);
+  const listHeight = confirmListHeight(rows.length, props.screenHeight);
   const shown = useWindowedRows(listRef, rows.length, {
     estimateSize: CONFIRM_ROW_PITCH,
     gap: CONFIRM_ROW_GAP,
     drawAllUpTo: DRAW_ALL_UP_TO,
+    firstViewHeight: listHeight,
   });
   const withType = showsTypeColumn(rows);
   const after = balanceAfterDeduction(wallet, total, props.balanceAfter);
@@ -67,10 +69,7 @@ export function BidConfirmDialog(props: BidConfirmDialogProps) {
       <h2 className="bid-confirm__title" id="bid-confirm-title">
         {confirmDialogTitle(props.title, props.date, props.today)}
       </h2>
-      <div
-        className="bid-confirm__list"
-        style={{ maxHeight: confirmListHeight(rows.length, props.screenHeight) }}
-      >
+      <div className="bid-confirm__list" style={{ maxHeight: listHeight }}>
         <div className="bid-confirm__heading bid-confirm__cells">
           {headings.map((heading) => (
             <span key={heading}>{heading}</span>

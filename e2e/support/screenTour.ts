@@ -11,7 +11,7 @@ import { settled } from "./animations.ts";
 import { storeSignedInPlayer } from "./appState.ts";
 import { armFault } from "./control.ts";
 import type { Phones } from "./phones.ts";
-import { enterCode, otpFor, writeStore } from "./signIn.ts";
+import { otpFor, writeStore } from "./signIn.ts";
 import { seedTourContent, TOUR_CLOSED_MARKET, TOUR_MAIN_MARKET } from "./tourSeed.ts";
 
 export type TourOptions = { language?: "en" | "hi" | "gu" | "te" | "kn" | "ta" };
@@ -202,7 +202,7 @@ async function signInRoad({ page, stop }: Walker, stored: Record<string, unknown
   await dialog(page).waitFor({ state: "detached" });
   await page.locator(".mpin-page__link").click();
   await stop("MPIN reset: code", page.locator("[data-key=otp-code]"));
-  await enterCode(page, DEMO_PLAYER.mobile);
+  await page.locator("[data-key=otp-code]").fill(await otpFor(DEMO_PLAYER.mobile));
   await stop("MPIN reset: new MPIN", page.locator("[data-key=otp-pin]"));
   // The same MPIN again, so the player's lock stays as the seed made it.
   await page.locator("[data-key=otp-pin]").fill(DEMO_PLAYER.mpin);

@@ -85,7 +85,8 @@ export default function PassbookScreen() {
     body = <ErrorRetryView message={translateLabel(LOAD_FAILED_TEXT)} onRetry={() => void list.load()} />;
   } else {
     body = (
-      <div className="passbook__table">
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the table scrolls both ways, by keyboard too.
+      <div className="passbook__table" tabIndex={0}>
         <div className="passbook__sheet">
           <div className="passbook__head" style={{ gridTemplateColumns: COLUMNS }}>
             {passbookColumns.map((column) => (

@@ -1,13 +1,16 @@
 import { defineConfig } from "vitest/config";
+import { e2eWorkerCount } from "./e2e/support/workers.ts";
 
-// Browser roads: one service and one app build for the whole run, files one after another,
-// since they share the service's state (each test seeds what it needs).
+// Browser roads: spec files run side by side, each runner against its own demo service and app
+// build (the global setup starts one per runner), and a file's tests one after another, since
+// they share that service's state (each test seeds what it needs).
 export default defineConfig({
   test: {
     include: ["e2e/**/*.spec.ts"],
     environment: "node",
     globalSetup: ["e2e/support/globalSetup.ts"],
-    fileParallelism: false,
+    pool: "forks",
+    maxWorkers: e2eWorkerCount(),
     testTimeout: 60_000,
     hookTimeout: 180_000,
   },

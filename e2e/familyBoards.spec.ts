@@ -7,6 +7,21 @@ import { describe, expect, it } from "vitest";
 import { motorPanas, panasOfDigit } from "../service/game/panaExpansions.ts";
 import { DEMO_PLAYER, INACTIVE_PLAYER } from "../service/state/seed.ts";
 import { storeSignedInPlayer } from "./support/appState.ts";
+import {
+  FAMILY_BOARDS,
+  FAMILY_PLAYS,
+  type Family,
+  JACKPOT_MARKET,
+  FAMILY_ORDER_PATHS as ORDER_PATHS,
+  openFamilyMenu,
+  type Play,
+} from "./support/boardPlays.ts";
+import {
+  listedRows,
+  serviceBalance,
+  submitAndConfirm,
+  waitForRows as waitForListedRows,
+} from "./support/boards.ts";
 import { screenshot } from "./support/browser.ts";
 import { armFault, control, type LoggedRequest, requestsFor } from "./support/control.ts";
 import { setUpPhones } from "./support/phones.ts";
@@ -15,27 +30,9 @@ import { enterCode, readStore, requestCode, writeStore } from "./support/signIn.
 let page: Page;
 const phones = setUpPhones({ resetService: true });
 
-type Family = "jackpot" | "starline";
-
-const ORDER_PATHS: Record<Family, string> = {
-  jackpot: "orders/premium/submit",
-  starline: "orders/rapid/submit",
-};
-/** An open jackpot market whose bids close an hour after the service starts, at the earliest. */
-const JACKPOT_MARKET = { name: "Golden Hour", gameId: 203 };
 const OTHER_JACKPOT_MARKET = { name: "Twilight", gameId: 204 };
 const START_BALANCE = DEMO_PLAYER.balance;
 const SUCCESS = "Your Bids Placed Successfully";
-
-type FamilyView = { gameId: number; gameName: string; playStatus: boolean };
-
-/** The first starline slot still taking bids, as the service lists it on the player's clock. */
-async function openSlot(): Promise<FamilyView> {
-  const { starline } = await control<{ starline: FamilyView[] }>("POST", "families", {});
-  const slot = starline.find((each) => each.playStatus);
-  if (slot === undefined) throw new Error("the service lists no open starline slot");
-  return slot;
-}
 
 type Opening = { dark?: boolean; stored?: Record<string, unknown>; mobile?: string };
 
@@ -59,43 +56,15 @@ const banner = () => page.locator(".bid-banner");
 const tile = (type: string) => page.locator(`.game-type-tile[data-game-type="${type}"]`);
 
 /** From the home shell to the game-type menu of the family's market; answers the market's id. */
-async function openMenu(family: Family, market = JACKPOT_MARKET): Promise<number> {
-  if (family === "jackpot") {
-    await button("Zorv Jackpot").click();
-    await button(market.name).click();
-    await tile("singleDigits").waitFor();
-    return market.gameId;
-  }
-  const slot = await openSlot();
-  await button("Zorv Starline").click();
-  await button(slot.gameName).click();
-  await tile("singleDigits").waitFor();
-  return slot.gameId;
-}
+const openMenu = (family: Family, market = JACKPOT_MARKET) => openFamilyMenu(page, family, market);
 
 async function openBoard(type: string): Promise<void> {
   await tile(type).click();
   await page.locator(".bid-board").waitFor();
 }
 
-/** The cells of the listed rows, the delete control left out. */
-async function rows(): Promise<string[][]> {
-  return page
-    .locator(".bid-board__rows tbody tr:not(.bid-board__spacer)")
-    .evaluateAll((lines) =>
-      lines.map((line) =>
-        [...line.querySelectorAll("td:not(.bid-board__delete-cell)")].map((cell) => cell.textContent ?? ""),
-      ),
-    );
-}
-
-async function waitForRows(count: number): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      document.querySelectorAll(".bid-board__rows tbody tr:not(.bid-board__spacer)").length === wanted,
-    count,
-  );
-}
+const rows = () => listedRows(page);
+const waitForRows = (count: number) => waitForListedRows(page, count);
 
 async function settled(): Promise<void> {
   // Entrances and the banner are short animations; the tickers and the loader run for ever.
@@ -114,167 +83,16 @@ async function fill(label: string, text: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).fill(text);
 }
 
-async function confirmOrder(): Promise<void> {
-  await button("CONFIRM", bar()).click();
-  await dialog().getByText("*Confirmed bids cannot be edited or cancelled*").waitFor();
-  await button("CONFIRM", dialog()).click();
-}
+const confirmOrder = () => submitAndConfirm(page);
 
 const posts = async (path: string): Promise<LoggedRequest[]> =>
   (await requestsFor(path)).filter((entry) => entry.method === "POST");
 
-async function serviceBalance(mobile: string = DEMO_PLAYER.mobile): Promise<number> {
-  const state = await control<{ accounts: { mobile: string; balance: number }[] }>("GET", "state");
-  return state.accounts.find((account) => account.mobile === mobile)?.balance ?? Number.NaN;
-}
-
-/** One board's bid: what the player does on it, the numbers and points it sends, and its device pair. */
-type Play = {
-  readonly play: () => Promise<void>;
-  readonly numbers: readonly string[];
-  readonly points: number;
-  readonly device?: readonly [string, string];
-};
-
+const PLAYS = FAMILY_PLAYS;
+const BOARDS = FAMILY_BOARDS;
+const DP_OF_0 = panasOfDigit("doublePana", 0);
 const SP_OF_1234 = motorPanas("singlePana", "1234");
 const DP_OF_1234 = motorPanas("doublePana", "1234");
-const DP_OF_0 = panasOfDigit("doublePana", 0);
-
-/** Types each field's text, then ADD (or the board's own label), and waits for the rows. */
-function typing(fields: readonly [string, string][], rowCount: number, add = "ADD"): () => Promise<void> {
-  return async () => {
-    for (const [label, text] of fields) await fill(label, text);
-    await button(add).click();
-    await waitForRows(rowCount);
-  };
-}
-
-const PLAYS: Record<string, Play> = {
-  singleDigits: {
-    play: typing(
-      [
-        ["Enter Single Digit :", "5"],
-        ["Enter Points :", "10"],
-      ],
-      1,
-    ),
-    numbers: ["5"],
-    points: 10,
-  },
-  jodi: {
-    play: typing(
-      [
-        ["Enter Jodi :", "45"],
-        ["Enter Points :", "20"],
-      ],
-      1,
-    ),
-    numbers: ["45"],
-    points: 20,
-  },
-  singlePana: {
-    play: typing(
-      [
-        ["Enter Single Panna :", "128"],
-        ["Enter Points :", "15"],
-      ],
-      1,
-      "ADD TO LIST",
-    ),
-    numbers: ["128"],
-    points: 15,
-  },
-  starlineDoublePana: {
-    play: typing(
-      [
-        ["Enter 3-Digit Number :", "112"],
-        ["Enter Points :", "25"],
-      ],
-      1,
-    ),
-    numbers: ["112"],
-    points: 25,
-  },
-  motorDoublePana: {
-    play: typing(
-      [
-        ["Enter Number :", "1234"],
-        ["Enter Points :", "10"],
-      ],
-      DP_OF_1234.length,
-    ),
-    numbers: DP_OF_1234,
-    points: 10,
-  },
-  triplePana: {
-    play: typing(
-      [
-        ["Enter Triple Pana :", "555"],
-        ["Enter Points :", "30"],
-      ],
-      1,
-    ),
-    numbers: ["555"],
-    points: 30,
-  },
-  oddEven: {
-    play: async () => {
-      await page.getByRole("radio", { name: /Even/ }).check();
-      await typing([["Enter Points :", "10"]], 5)();
-    },
-    numbers: ["0", "2", "4", "6", "8"],
-    points: 10,
-    // Without a stored device the odd even board names its own.
-    device: ["odd_even_device", "OddEvenBoardApp"],
-  },
-  SPDPTP: {
-    play: async () => {
-      await page.getByRole("checkbox", { name: "DP" }).check();
-      await typing(
-        [
-          ["Enter Single Digit :", "0"],
-          ["Enter Points :", "10"],
-        ],
-        DP_OF_0.length,
-      )();
-    },
-    numbers: DP_OF_0,
-    points: 10,
-  },
-  spMotor: {
-    play: typing(
-      [
-        ["Enter Number :", "1234"],
-        ["Enter Points :", "10"],
-      ],
-      SP_OF_1234.length,
-    ),
-    numbers: SP_OF_1234,
-    points: 10,
-  },
-};
-
-/** Every board each menu offers, by the option's type, with the play that board takes. */
-const BOARDS: readonly [Family, string, keyof typeof PLAYS][] = [
-  ["jackpot", "singleDigits", "singleDigits"],
-  ["jackpot", "jodi", "jodi"],
-  ["jackpot", "singlePana", "singlePana"],
-  // Jackpot plays its double pana type on the DP Motor board, sending the option's own type.
-  ["jackpot", "doublePana", "motorDoublePana"],
-  ["jackpot", "triplePana", "triplePana"],
-  ["jackpot", "oddEven", "oddEven"],
-  ["jackpot", "SPDPTP", "SPDPTP"],
-  ["jackpot", "spMotor", "spMotor"],
-  ["jackpot", "dpMotor", "motorDoublePana"],
-  ["starline", "singleDigits", "singleDigits"],
-  ["starline", "singlePana", "singlePana"],
-  ["starline", "doublePana", "starlineDoublePana"],
-  ["starline", "triplePana", "triplePana"],
-  ["starline", "oddEven", "oddEven"],
-  ["starline", "SPDPTP", "SPDPTP"],
-  ["starline", "spMotor", "spMotor"],
-  ["starline", "dpMotor", "motorDoublePana"],
-];
 
 describe("one bid on every family board", () => {
   it.each(BOARDS)("the %s %s board places it on its family's path", async (family, type, playName) => {
@@ -282,7 +100,7 @@ describe("one bid on every family board", () => {
     const gameId = await openMenu(family);
     await openBoard(type);
     const { play, numbers, points, device = ["qwert", "sm2233"] } = PLAYS[playName] as Play;
-    await play();
+    await play(page);
     await settled();
     await screenshot(page, `family-board-${family}-${type}-day`);
     const total = numbers.length * points;
@@ -522,7 +340,7 @@ describe("every family board of both families", () => {
       for (const [each, type, playName] of BOARDS) {
         if (each !== family) continue;
         await openBoard(type);
-        await (PLAYS[playName] as Play).play();
+        await (PLAYS[playName] as Play).play(page);
         await settled();
         await screenshot(page, `family-walk-${family}-${type}-${dark ? "night" : "day"}`);
         await page.goBack();

@@ -10,6 +10,7 @@ import { settled } from "./support/animations.ts";
 import { storeSignedInPlayer } from "./support/appState.ts";
 import { screenshot } from "./support/browser.ts";
 import { armFault, callApi, control, requestsFor } from "./support/control.ts";
+import { openFunds, openFundsRow as openFundsMenuRow } from "./support/funds.ts";
 import { setUpPhones } from "./support/phones.ts";
 
 let page: Page;
@@ -278,8 +279,8 @@ async function withdrawToBank(session: Session, amount: number): Promise<void> {
 }
 
 async function openFundsRow(title: string): Promise<void> {
-  await page.locator(".home-nav").getByRole("button", { name: "Funds" }).click();
-  await page.getByRole("button", { name: new RegExp(`^${title}`) }).click();
+  await openFunds(page);
+  await openFundsMenuRow(page, title);
 }
 
 describe("the fund histories", () => {

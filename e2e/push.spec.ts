@@ -1,55 +1,27 @@
-// Push notifications in the browser. Headless Chromium can't make a real Web Push subscription
-// here (a browser context has no push service, and a profile's subscription waits on a push
-// network this machine can't reach), so the page gets a stand-in subscription whose endpoint is
-// the test service's relay, with keys the test holds. The service sends real, encrypted Web Push
-// messages there; the test decrypts each one and delivers it to the app's service worker through
-// Chromium's DevTools protocol, where the worker handles it as any push. A tap is a
-// `notificationclick` dispatched in the worker on the notification it showed.
+// Push notifications in the browser, through the service's relay (see support/push.ts): the
+// service encrypts and sends, the test decrypts and hands each push to the app's worker, and a
+// tap is a `notificationclick` in the worker.
 
-import type { BrowserContext, CDPSession, Page, Worker } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DEMO_PLAYER } from "../service/state/seed.ts";
-import { type ReceiverSubscription, WebPushReceiver } from "../service/testing/webPushReceiver.ts";
 import { storeSignedInPlayer } from "./support/appState.ts";
-import { appOrigin, screenshot } from "./support/browser.ts";
+import { screenshot } from "./support/browser.ts";
 import { armFault, control, requestsFor } from "./support/control.ts";
 import { setUpPhones } from "./support/phones.ts";
+import {
+  deliver,
+  forwardRelayed,
+  type PushPhone as Phone,
+  pushDevices,
+  relayPush,
+  shownNotifications,
+  tapNotification as tap,
+  until,
+} from "./support/push.ts";
 
 const phones = setUpPhones({ resetService: true });
 const LOCK_TITLE = "Unlock with Security PIN";
-
-type Registration = { registrationId: string; scopeURL: string; isDeleted: boolean };
-type Phone = {
-  context: BrowserContext;
-  page: Page;
-  receiver: WebPushReceiver;
-  cdp: CDPSession;
-  /** The service-worker registrations DevTools reported, newest last. */
-  registrations: Registration[];
-};
-
-/** In the page: Web Push as a browser with a reachable push service would give it. */
-function standInSubscription(subscription: ReceiverSubscription): void {
-  let current: unknown = null;
-  const make = (key: ArrayBuffer) => ({
-    endpoint: subscription.endpoint,
-    expirationTime: null,
-    options: { applicationServerKey: key, userVisibleOnly: true },
-    toJSON: () => ({ endpoint: subscription.endpoint, expirationTime: null, keys: subscription.keys }),
-    getKey: () => null,
-    unsubscribe: async () => {
-      current = null;
-      return true;
-    },
-  });
-  const manager = PushManager.prototype as unknown as Record<string, unknown>;
-  manager.subscribe = async (options: { applicationServerKey: Uint8Array }) => {
-    const key = options.applicationServerKey;
-    current = make(key.buffer.slice(key.byteOffset, key.byteOffset + key.byteLength) as ArrayBuffer);
-    return current;
-  };
-  manager.getSubscription = async () => current;
-}
 
 async function openPhone(
   options: { permissions?: string[]; dark?: boolean; noPush?: boolean } = {},
@@ -58,19 +30,7 @@ async function openPhone(
     permissions: options.permissions ?? ["notifications"],
     colorScheme: options.dark ? "dark" : "light",
   });
-  const receiver = new WebPushReceiver(appOrigin());
-  if (options.noPush) {
-    await context.addInitScript(() => {
-      delete (window as unknown as Record<string, unknown>).PushManager;
-    });
-  } else {
-    await context.addInitScript(standInSubscription, receiver.subscription());
-  }
-  const cdp = await context.newCDPSession(page);
-  const registrations: Registration[] = [];
-  cdp.on("ServiceWorker.workerRegistrationUpdated", (event) => registrations.push(...event.registrations));
-  await cdp.send("ServiceWorker.enable");
-  return { context, page, receiver, cdp, registrations };
+  return relayPush(context, page, { noPush: options.noPush ?? false });
 }
 
 /** Signs in through the service, opens the app on its lock page and unlocks it with the MPIN. */
@@ -82,79 +42,7 @@ async function openHome(phone: Phone, dark = false): Promise<void> {
   await phone.page.locator("[data-page-key=home]").waitFor();
 }
 
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 15_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > end) return value;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
-type Devices = { devices: { endpoint: string }[]; preferences: Record<string, boolean> };
-const devices = () => control<Devices>("GET", `push/devices?mobile=${DEMO_PLAYER.mobile}`);
-
-async function registrationId(phone: Phone): Promise<string> {
-  const live = await until(
-    async () => phone.registrations.findLast((entry) => !entry.isDeleted && entry.scopeURL === appOrigin()),
-    (entry) => entry !== undefined,
-  );
-  if (!live) throw new Error("the companion worker is not registered");
-  return live.registrationId;
-}
-
-/** Delivers a push's JSON text to the worker, as the browser's push service would. */
-async function deliver(phone: Phone, text: string): Promise<void> {
-  await phone.cdp.send("ServiceWorker.deliverPushMessage", {
-    origin: appOrigin().replace(/\/$/, ""),
-    registrationId: await registrationId(phone),
-    data: text,
-  });
-}
-
-/** Takes what the service sent to this phone's relay endpoint, decrypted, and delivers each. */
-async function forwardRelayed(phone: Phone): Promise<unknown[]> {
-  const relayed = await control<{ body: string }[]>("GET", `push-relay?subscription=${phone.receiver.id}`);
-  const texts = relayed.map((push) => phone.receiver.decrypt(Buffer.from(push.body, "base64")));
-  for (const text of texts) await deliver(phone, text);
-  return texts.map((text) => JSON.parse(text));
-}
-
-type Shown = { title: string; body: string; tag: string };
-const shownNotifications = (page: Page) =>
-  page.evaluate(async () =>
-    (await (await navigator.serviceWorker.ready).getNotifications()).map(({ title, body, tag }) => ({
-      title,
-      body,
-      tag,
-    })),
-  ) as Promise<Shown[]>;
-
-async function companionWorker(phone: Phone): Promise<Worker> {
-  return phone.context.serviceWorkers()[0] ?? (await phone.context.waitForEvent("serviceworker"));
-}
-
-/** The player taps the notification the worker showed under `tag`. */
-async function tap(phone: Phone, tag: string): Promise<void> {
-  const worker = await companionWorker(phone);
-  await worker.evaluate(async (wanted) => {
-    const scope = self as unknown as {
-      registration: { getNotifications(filter: { tag: string }): Promise<Notification[]> };
-      dispatchEvent(event: Event): boolean;
-    };
-    const [notification] = await scope.registration.getNotifications({ tag: wanted });
-    if (!notification) throw new Error(`no notification ${wanted}`);
-    const NotificationClick = (
-      self as unknown as { NotificationEvent: new (type: string, init: object) => Event }
-    ).NotificationEvent;
-    try {
-      scope.dispatchEvent(new NotificationClick("notificationclick", { notification }));
-    } catch {
-      // A script's event can't extend its own lifetime; the handler's work has started regardless.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }, tag);
-}
+const devices = () => pushDevices(DEMO_PLAYER.mobile);
 
 const openSettings = async (page: Page) => {
   await page.getByRole("button", { name: "Menu", exact: true }).click();
@@ -245,7 +133,9 @@ describe("the settings page", () => {
     await phone.page.getByRole("button", { name: "Enable all notification categories" }).click();
     // All well again: the compact card goes.
     await phone.page.locator(".notification-card").waitFor({ state: "detached" });
-    expect((await devices()).preferences).toEqual({
+    // The card follows the phone's own switches; the service has them once their sync lands.
+    const enabled = await until(devices, (found) => Object.values(found.preferences).every(Boolean));
+    expect(enabled.preferences).toEqual({
       main_notif: true,
       game_notif: true,
       starline_notif: true,

@@ -6,6 +6,12 @@ import { settled as settledOn } from "./support/animations.ts";
 import { storeSignedInPlayer } from "./support/appState.ts";
 import { appOrigin, screenshot, setVisibility as setVisibilityOf } from "./support/browser.ts";
 import { armFault, clearRequests, control, requestsFor } from "./support/control.ts";
+import {
+  catchUpiLinks,
+  openFunds as openFundsOf,
+  openFundsRow,
+  payInPhonePe as payInPhonePeOn,
+} from "./support/funds.ts";
 import { setUpPhones } from "./support/phones.ts";
 
 const phones = setUpPhones({ resetService: true });
@@ -17,13 +23,6 @@ const PNG = Buffer.from(
   "base64",
 );
 
-declare global {
-  interface Window {
-    /** Links the page handed to the system, in order, as the UPI launcher opened them. */
-    openedLinks?: string[];
-  }
-}
-
 let context: BrowserContext;
 let page: Page;
 let session: { token: string; registerId: string };
@@ -33,20 +32,7 @@ type Opening = { dark?: boolean; fakeClock?: boolean };
 /** The signed-in demo player's home shell, with the links to UPI apps caught instead of followed. */
 async function openShell(opening: Opening = {}): Promise<void> {
   ({ context, page } = await phones.open());
-  await page.addInitScript(() => {
-    window.openedLinks = [];
-    document.addEventListener(
-      "click",
-      (event) => {
-        const link = event.target instanceof Element ? event.target.closest("a") : null;
-        if (link && /^(intent|upi):/.test(link.href)) {
-          event.preventDefault();
-          window.openedLinks?.push(link.href);
-        }
-      },
-      true,
-    );
-  });
+  await catchUpiLinks(page);
   session = await storeSignedInPlayer(page, DEMO_PLAYER.mobile, {}, opening.dark);
   if (opening.fakeClock) await page.clock.install();
   await page.goto("/e2e/fixtures/home.html");
@@ -59,16 +45,10 @@ const appBarTitle = () => page.locator(".home-bar__title");
 const snackBar = (text: string) => page.getByText(text, { exact: true });
 const dialog = () => page.getByRole("dialog");
 
-async function openFunds(): Promise<void> {
-  await button("Funds", page.locator(".home-nav")).click();
-  await button(/^Add Money/).waitFor();
-  await expect.poll(() => appBarTitle().textContent()).toBe("Funds");
-}
+const openFunds = () => openFundsOf(page);
 
 /** Opens a menu row by its title as the player reads it. */
-async function openRow(title: string): Promise<void> {
-  await button(new RegExp(`^${title}`)).click();
-}
+const openRow = (title: string) => openFundsRow(page, title);
 
 const settled = () => settledOn(page);
 const setVisibility = (state: "hidden" | "visible") => setVisibilityOf(page, state);
@@ -193,25 +173,7 @@ describe("a QR deposit", () => {
 });
 
 describe("a UPI deposit", () => {
-  async function payInPhonePe(amount: string): Promise<string> {
-    await openFunds();
-    await openRow("Add Money");
-    await page.getByLabel("Enter Amount").fill(amount);
-    await button("PAY BY UPI").click();
-    await dialog().getByRole("heading", { name: "Select UPI App" }).waitFor();
-    // The busy loader below the pay button never rests; the sheet's own slide does.
-    await dialog().evaluate((sheet) =>
-      Promise.all(sheet.getAnimations().map((animation) => animation.finished)),
-    );
-    await screenshot(page, "wallet-upi-apps-day");
-    await button("PhonePe", dialog()).click();
-    await expect.poll(() => page.evaluate(() => window.openedLinks?.length ?? 0)).toBe(1);
-    const [link = ""] = await page.evaluate(() => window.openedLinks ?? []);
-    expect(link).toMatch(
-      /^intent:\/\/pay\?pa=mivo868%40ybl&pn=Mivo868%20Gaming%20Services&tr=\d{17}&tn=Add%20funds&am=\d+\.00&cu=INR#Intent;scheme=upi;package=com\.phonepe\.app;end$/,
-    );
-    return new URLSearchParams(link.slice(link.indexOf("?") + 1, link.indexOf("#"))).get("tr") ?? "";
-  }
+  const payInPhonePe = (amount: string) => payInPhonePeOn(page, amount);
 
   it("is credited once the payment network reports the money, after the player is back", async () => {
     await openShell();
@@ -277,7 +239,10 @@ describe("a UPI deposit", () => {
     for (let tick = 1; tick <= 10; tick++) await page.clock.runFor(3_000);
     expect(await profileLoads()).toBe(0);
 
+    // The load on return must be back before the next tick, or the tick shares it.
+    const returned = page.waitForResponse((response) => response.url().includes("profile/current"));
     await setVisibility("visible");
+    await returned;
     await expect.poll(profileLoads).toBeGreaterThanOrEqual(1);
     await page.clock.runFor(3_000);
     await expect.poll(profileLoads).toBeGreaterThanOrEqual(2);

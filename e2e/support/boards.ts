@@ -7,7 +7,8 @@ import { DEMO_PLAYER } from "../../service/state/seed.ts";
 import { storeSignedInPlayer } from "./appState.ts";
 import { control } from "./control.ts";
 
-const ROWS = ".bid-board__rows tbody tr";
+// A long list is windowed: its spacer rows stand for rows not drawn.
+const ROWS = ".bid-board__rows tbody tr:not(.bid-board__spacer)";
 
 /** The seeded market whose sessions are both open whenever the service starts. */
 export const OPEN_MARKET = { id: 104, name: "Royal Night" } as const;
@@ -41,11 +42,10 @@ export async function listedRows(page: Page): Promise<string[][]> {
 
 /** Waits for the board to list exactly `count` rows. */
 export async function waitForRows(page: Page, count: number): Promise<void> {
-  await page
-    .locator(ROWS)
-    .nth(count - 1)
-    .waitFor();
-  expect(await page.locator(ROWS).count()).toBe(count);
+  await page.waitForFunction(([rows, wanted]) => document.querySelectorAll(rows).length === wanted, [
+    ROWS,
+    count,
+  ] as const);
 }
 
 /** The bar's button (CONFIRM in English, whatever the board's own word), then the confirmation's. */
@@ -81,9 +81,9 @@ export async function openMarketMenu(
 }
 
 /** The player's balance as the service holds it. */
-export async function serviceBalance(): Promise<number> {
+export async function serviceBalance(mobile: string = DEMO_PLAYER.mobile): Promise<number> {
   const { accounts } = await control<{ accounts: { mobile: string; balance: number }[] }>("GET", "state");
-  return accounts.find((account) => account.mobile === DEMO_PLAYER.mobile)?.balance ?? Number.NaN;
+  return accounts.find((account) => account.mobile === mobile)?.balance ?? Number.NaN;
 }
 
 /** The success dialog's OK closes the board; the menu's balance follows the account, and the service agrees. */

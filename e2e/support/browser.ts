@@ -4,13 +4,16 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { inject } from "vitest";
 import { chromiumPath } from "../../scripts/chromium.mjs";
 import { ARTIFACTS } from "./appBuild.ts";
+import { workerIndex } from "./workers.ts";
 
 export const PHONE = { width: 390, height: 844 };
 const MOBILE_UA =
   "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36";
 
+/** The origin of this runner's own demo service (which also serves the app). */
 export function appOrigin(): string {
-  return inject("origin");
+  const origins = inject("origins");
+  return origins[workerIndex(origins.length)] ?? origins[0] ?? "";
 }
 
 export type LaunchOptions = {

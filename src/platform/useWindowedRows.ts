@@ -18,14 +18,19 @@ export type WindowedRows = {
 };
 
 export type WindowedRowsOptions = {
-  /** A row's height before it is measured, including the gap under it. */
-  estimateSize: number;
+  /** A row's height before it is measured, including the gap under it; one for all, or by index. */
+  estimateSize: number | ((index: number) => number);
   /** Space between rows that the row itself does not hold (a table's border spacing). */
   gap?: number;
   /** Rows drawn beyond each edge, so a quick fling never shows blank space. */
   overscan?: number;
   /** Lists up to this long are drawn whole. */
   drawAllUpTo?: number;
+  /**
+   * A row's lasting key, for a list whose rows come in above others (older messages): a row keeps
+   * its measured height and its element by it. By default a row's key is its index.
+   */
+  itemKey?: (index: number) => number | string | bigint;
 };
 
 function scrollParent(element: Element): HTMLElement {
@@ -70,8 +75,9 @@ function offsetInArea(list: Element, area: HTMLElement): number {
 export function useWindowedRows(
   listRef: RefObject<Element | null>,
   count: number,
-  { estimateSize, gap = 0, overscan = 8, drawAllUpTo = 60 }: WindowedRowsOptions,
+  { estimateSize, gap = 0, overscan = 8, drawAllUpTo = 60, itemKey }: WindowedRowsOptions,
 ): WindowedRows {
+  const estimate = typeof estimateSize === "number" ? () => estimateSize : estimateSize;
   const whole = count <= drawAllUpTo;
   const [area, setArea] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -80,7 +86,8 @@ export function useWindowedRows(
   useLayoutEffect(() => {
     const list = listRef.current;
     if (whole || list === null) return;
-    const found = scrollParent(list);
+    // The scrolling area stays while the list is inside it; finding it reads styles up the tree.
+    const found = area?.contains(list) ? area : scrollParent(list);
     if (found !== area) setArea(found);
     const offset = Math.round(offsetInArea(list, found));
     if (offset !== margin) setMargin(offset);
@@ -90,7 +97,8 @@ export function useWindowedRows(
     count,
     enabled: !whole && area !== null,
     getScrollElement: () => area,
-    estimateSize: () => estimateSize - gap,
+    estimateSize: (index) => estimate(index) - gap,
+    ...(itemKey === undefined ? {} : { getItemKey: itemKey }),
     gap,
     overscan,
     scrollMargin: margin,
@@ -98,13 +106,13 @@ export function useWindowedRows(
     measureElement: (element) => {
       const height = element.getBoundingClientRect().height;
       // A row not laid out (its page hidden) keeps the size it had.
-      return height > 0 ? height : estimateSize - gap;
+      return height > 0 ? height : estimate(Number(element.getAttribute("data-index"))) - gap;
     },
   });
 
   if (whole) {
     return {
-      rows: Array.from({ length: count }, (_, index) => ({ index, key: index })),
+      rows: Array.from({ length: count }, (_, index) => ({ index, key: itemKey?.(index) ?? index })),
       before: 0,
       after: 0,
       measureRow: noMeasure,
@@ -117,7 +125,7 @@ export function useWindowedRows(
     return {
       rows: [],
       before: 0,
-      after: Math.max(0, count * estimateSize - gap),
+      after: Math.max(0, estimatedHeight(count, estimate) - gap),
       measureRow: virtualizer.measureElement,
     };
   }
@@ -131,3 +139,9 @@ export function useWindowedRows(
 }
 
 function noMeasure(): void {}
+
+function estimatedHeight(count: number, estimate: (index: number) => number): number {
+  let total = 0;
+  for (let index = 0; index < count; index++) total += estimate(index);
+  return total;
+}

@@ -1,5 +1,13 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import {
+  memo,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { ChatBubble } from "./ChatBubble.tsx";
 import type { ChatListPort } from "./chatControllerTypes.ts";
 import type { ChatMessage } from "./chatMessage.ts";
@@ -55,6 +63,17 @@ export function ChatMessageList({
     getItemKey: (index) => messages[index]?.id ?? index,
     overscan: 6,
   });
+  // The rows are drawn once and kept while the list scrolls; they reach the screen's handlers as
+  // they are now through these two, which never change.
+  const handlers = useRef({ onOpenMedia, onLongPress });
+  useLayoutEffect(() => {
+    handlers.current = { onOpenMedia, onLongPress };
+  });
+  const openMedia = useCallback(
+    (source: string, isVideo: boolean) => handlers.current.onOpenMedia(source, isVideo),
+    [],
+  );
+  const longPress = useCallback((message: ChatMessage) => handlers.current.onLongPress(message), []);
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -143,9 +162,12 @@ export function ChatMessageList({
               className="chat-list__row"
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              <PressableRow message={message} onLongPress={onLongPress}>
-                <ChatBubble message={message} isOwn={controller.isOwn(message)} onOpenMedia={onOpenMedia} />
-              </PressableRow>
+              <ChatRow
+                message={message}
+                isOwn={controller.isOwn(message)}
+                onOpenMedia={openMedia}
+                onLongPress={longPress}
+              />
             </div>
           );
         })}
@@ -153,6 +175,22 @@ export function ChatMessageList({
     </div>
   );
 }
+
+type ChatRowProps = {
+  message: ChatMessage;
+  isOwn: boolean;
+  onOpenMedia(source: string, isVideo: boolean): void;
+  onLongPress(message: ChatMessage): void;
+};
+
+/** A message's row, drawn again only when the message itself changes (its ticks, say). */
+const ChatRow = memo(function ChatRow({ message, isOwn, onOpenMedia, onLongPress }: ChatRowProps) {
+  return (
+    <PressableRow message={message} onLongPress={onLongPress}>
+      <ChatBubble message={message} isOwn={isOwn} onOpenMedia={onOpenMedia} />
+    </PressableRow>
+  );
+});
 
 type PressableRowProps = {
   message: ChatMessage;

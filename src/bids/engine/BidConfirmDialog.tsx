@@ -1,8 +1,11 @@
 import "./bidDialogs.css";
 import { useRef } from "react";
 import { useTranslate } from "../../core/i18n/useTranslate.ts";
+import { useWindowedRows } from "../../platform/useWindowedRows.ts";
 import {
   balanceAfterDeduction,
+  CONFIRM_ROW_GAP,
+  CONFIRM_ROW_PITCH,
   type ConfirmRow,
   confirmDialogTitle,
   confirmListHeight,
@@ -32,11 +35,20 @@ export type BidConfirmDialogProps = {
 /** Labels wrap to the cell's width, in balanced lines, whatever breaks the language's text holds. */
 const balanced = (label: string) => label.replaceAll("\n", " ");
 
+/** A list this short is drawn whole; a longer one draws the rows near its view, so it opens at once. */
+const DRAW_ALL_UP_TO = 24;
+
 /** The last look at an order: its bids, total and the balance before and after. */
 export function BidConfirmDialog(props: BidConfirmDialogProps) {
   const { rows, count, total, wallet, onAnswer } = props;
   const translate = useTranslate();
   const answered = useRef(false);
+  const listRef = useRef<HTMLUListElement>(null);
+  const shown = useWindowedRows(listRef, rows.length, {
+    estimateSize: CONFIRM_ROW_PITCH,
+    gap: CONFIRM_ROW_GAP,
+    drawAllUpTo: DRAW_ALL_UP_TO,
+  });
   const withType = showsTypeColumn(rows);
   const after = balanceAfterDeduction(wallet, total, props.balanceAfter);
   const headings = [
@@ -64,17 +76,30 @@ export function BidConfirmDialog(props: BidConfirmDialogProps) {
             <span key={heading}>{heading}</span>
           ))}
         </div>
-        <ul className="bid-confirm__rows">
-          {rows.map((row, index) => (
-            // Rows may repeat a number across sessions; their place tells them apart.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the dialog is open.
-            <li key={index} className="bid-confirm__row bid-confirm__cells">
-              {confirmRowCells(row, withType).map((cell, at) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells never move.
-                <span key={at}>{cell}</span>
-              ))}
-            </li>
-          ))}
+        <ul
+          ref={listRef}
+          className="bid-confirm__rows"
+          style={{ paddingTop: shown.before, paddingBottom: shown.after }}
+        >
+          {shown.rows.map(({ index }) => {
+            const row = rows[index];
+            if (row === undefined) return null;
+            return (
+              // Rows may repeat a number across sessions; their place tells them apart, and the
+              // list is fixed while the dialog is open.
+              <li
+                key={index}
+                data-index={index}
+                ref={shown.measureRow}
+                className="bid-confirm__row bid-confirm__cells"
+              >
+                {confirmRowCells(row, withType).map((cell, at) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells never move.
+                  <span key={at}>{cell}</span>
+                ))}
+              </li>
+            );
+          })}
         </ul>
       </div>
       <dl className="bid-confirm__summary">

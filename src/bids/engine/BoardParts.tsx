@@ -1,7 +1,7 @@
 // The pieces of a board's page around its input area: the header, the rows and the bottom bar.
 // They show the controller's state and hand every tap back to it.
 
-import { useRef } from "react";
+import { memo, useRef } from "react";
 import { useTranslate, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { TickerText } from "../../core/ui/TickerText.tsx";
@@ -10,7 +10,7 @@ import { useWindowedRows } from "../../platform/useWindowedRows.ts";
 import type { BoardController, BoardState } from "./BoardController.ts";
 import { BackArrowIcon, DeleteIcon, WalletIcon } from "./bidIcons.tsx";
 import type { BoardDescription } from "./boardDescription.ts";
-import type { BoardArgs } from "./boardTypes.ts";
+import type { BidRow, BoardArgs } from "./boardTypes.ts";
 
 export type PartProps = {
   controller: BoardController;
@@ -116,30 +116,17 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
         {rows.map(({ index }) => {
           const row = state.rows[index];
           if (row === undefined) return null;
-          const cells = description.columns.map((column) => column.cell(row, args));
           return (
-            <tr key={index} data-index={index} ref={measureRow}>
-              {description.columns.map((column, at) => {
-                const tone = column.tone?.(row, args);
-                const look = column.highlighted ? "highlighted" : tone;
-                return (
-                  <td key={column.heading} className={look ? `bid-board__cell--${look}` : undefined}>
-                    {cells[at]}
-                  </td>
-                );
-              })}
-              <td className="bid-board__delete-cell">
-                <button
-                  type="button"
-                  className="bid-board__delete"
-                  disabled={!controller.canDelete}
-                  aria-label={`${translateLabel("Delete")} ${cells.join(" ")}`}
-                  onClick={() => controller.removeRow(index)}
-                >
-                  <DeleteIcon size={24} />
-                </button>
-              </td>
-            </tr>
+            <BoardRow
+              key={index}
+              row={row}
+              index={index}
+              controller={controller}
+              description={description}
+              args={args}
+              canDelete={controller.canDelete}
+              measureRow={measureRow}
+            />
           );
         })}
         {spacer(after, "after")}
@@ -154,6 +141,57 @@ export function BoardRows({ controller, state, description, args }: PartProps) {
     </>
   );
 }
+
+type BoardRowProps = {
+  row: BidRow;
+  index: number;
+  controller: BoardController;
+  description: BoardDescription;
+  args: BoardArgs;
+  canDelete: boolean;
+  measureRow: (element: Element | null) => void;
+};
+
+/**
+ * One listed bid. A row redraws only when it, its place or its delete control changes, so typing
+ * or adding on a long list leaves the rows already drawn alone.
+ */
+const BoardRow = memo(function BoardRow({
+  row,
+  index,
+  controller,
+  description,
+  args,
+  canDelete,
+  measureRow,
+}: BoardRowProps) {
+  const translateLabel = useTranslateLabel();
+  const cells = description.columns.map((column) => column.cell(row, args));
+  return (
+    <tr data-index={index} ref={measureRow}>
+      {description.columns.map((column, at) => {
+        const tone = column.tone?.(row, args);
+        const look = column.highlighted ? "highlighted" : tone;
+        return (
+          <td key={column.heading} className={look ? `bid-board__cell--${look}` : undefined}>
+            {cells[at]}
+          </td>
+        );
+      })}
+      <td className="bid-board__delete-cell">
+        <button
+          type="button"
+          className="bid-board__delete"
+          disabled={!canDelete}
+          aria-label={`${translateLabel("Delete")} ${cells.join(" ")}`}
+          onClick={() => controller.removeRow(index)}
+        >
+          <DeleteIcon size={24} />
+        </button>
+      </td>
+    </tr>
+  );
+});
 
 export function BoardBottomBar({ controller, state, description }: PartProps) {
   const translate = useTranslate();

@@ -45,6 +45,22 @@ describe("the confirmation dialog", () => {
     expect(screen.getByText("*Confirmed bids cannot be edited or cancelled*")).toBeTruthy();
   });
 
+  it("draws a long list's first rows only, while the figures count every bid", () => {
+    const rows = Array.from({ length: 200 }, (_, at) => ({
+      digit: String(100 + at),
+      points: "10",
+      type: "OPEN",
+    }));
+    showConfirm({ rows, count: 200, total: 2000, wallet: 5000 });
+    const drawn = screen.getAllByRole("listitem");
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0]?.textContent).toBe("10010OPEN");
+    expect(screen.queryByText("299")).toBeNull();
+    expect(screen.getByText("Total Bids").nextElementSibling?.textContent).toBe("200");
+    expect(screen.getByText("2000")).toBeTruthy();
+  });
+
   it("answers once: a double tap on SUBMIT, then CANCEL, give one SUBMIT", () => {
     const answers = showConfirm({ balanceAfter: "20" });
     expect(screen.getByText("20.00").className).not.toContain("negative");

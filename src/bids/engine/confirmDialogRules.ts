@@ -96,12 +96,14 @@ export function balanceAfterDeduction(wallet: number, total: number, balanceAfte
 
 export const formatRupees = (value: number): string => value.toFixed(2);
 
-const ROW_HEIGHT = 40;
+/** A row of the list and the space under it, and that space alone. */
+export const CONFIRM_ROW_PITCH = 40;
+export const CONFIRM_ROW_GAP = 4;
 const LIST_HEADER = 42;
 
 /** The bid list's height: a row each, at least a few rows' worth, at most part of the screen. */
 export function confirmListHeight(rowCount: number, screenHeight: number): number {
   const least = rowCount > 1 ? 104 : 70;
   const most = Math.min(480, Math.max(200, screenHeight * 0.42));
-  return Math.min(Math.max(ROW_HEIGHT * rowCount + LIST_HEADER, least), most);
+  return Math.min(Math.max(CONFIRM_ROW_PITCH * rowCount + LIST_HEADER, least), most);
 }

@@ -25,6 +25,10 @@ const FIXED_BY_DESIGN: readonly { selector: string; why: string }[] = [
     selector: ".home-nav__label",
     why: "five bottom-bar labels share the phone's width: they grow to 130 % of their size and no further",
   },
+  {
+    selector: ".pager__cell",
+    why: "a list's three paging boxes share the phone's width: they grow to 130 % of their size and no further",
+  },
 ];
 
 /** Sizes the screens are drawn with at the default text size, in CSS pixels, where they show. */

@@ -198,24 +198,3 @@ export function textFaults(page: Page): Promise<TextFault[]> {
     return faults;
   });
 }
-
-/**
- * Each visible text's computed font size and its box, keyed by its element and words: two
- * builds that draw a screen alike give equal maps.
- */
-export function textLayout(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const found: Record<string, string> = {};
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (!element || !node.textContent?.trim() || !element.checkVisibility()) continue;
-      const box = element.getBoundingClientRect();
-      let key = `${element.tagName.toLowerCase()}.${element.className}:${node.textContent.trim().slice(0, 30)}`;
-      while (key in found) key += "+";
-      found[key] =
-        `${getComputedStyle(element).fontSize} ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}x${Math.round(box.height)}`;
-    }
-    return found;
-  });
-}

@@ -16,6 +16,7 @@ export default defineConfig({
       "scripts/**/*.test.ts",
     ],
     environment: "node",
+    setupFiles: ["src/app/testing/domWaits.ts"],
     testTimeout: 20_000,
   },
 });

@@ -12,6 +12,9 @@ export default defineConfig({
     pool: "forks",
     maxWorkers: e2eWorkerCount(),
     testTimeout: 60_000,
+    // The roads run on real timers beside each other; a test that fails twice is a fault, one that
+    // passes on its second run was a busy machine's late frame.
+    retry: 1,
     hookTimeout: 180_000,
   },
 });

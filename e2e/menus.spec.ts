@@ -270,7 +270,11 @@ async function landedBoard(): Promise<{
   const chosen = (await chooser.textContent()) ?? "";
   await chooser.click();
   const dialog = page.getByRole("dialog");
-  await dialog.getByRole("heading", { name: "Choose Game Type" }).waitFor();
+  // The chooser's title: "Choose Game Type" as written in English, the language's own row elsewhere.
+  const title = dialog.locator(".session-dialog__title");
+  await title.waitFor();
+  const lang = await page.evaluate(() => document.documentElement.lang);
+  if (lang === "en") expect(await title.textContent()).toBe("Choose Game Type");
   const sessions = await dialog.locator(".session-dialog__option-text").allTextContents();
   await dialog.locator(".session-dialog__close").click();
   await dialog.waitFor({ state: "detached" });

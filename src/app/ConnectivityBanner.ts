@@ -20,6 +20,8 @@ export type ConnectivityBannerDeps = {
   /** The app's one snack-bar messenger; `isReady()` is false until the shell has been built. */
   messenger: Messenger;
   clock: Clock;
+  /** The notice in the player's language at the moment it shows. */
+  translate?: (text: string) => string;
 };
 
 /**
@@ -79,7 +81,7 @@ export class ConnectivityBanner {
     messenger.dismissCurrent();
     if (offline) {
       messenger.showSnackBar({
-        content: OFFLINE_TEXT,
+        content: this.deps.translate?.(OFFLINE_TEXT) ?? OFFLINE_TEXT,
         durationMs: OFFLINE_SNACK_MS,
         background: OFFLINE_SNACK_BACKGROUND,
         icon: "wifi-off",

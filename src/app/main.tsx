@@ -33,6 +33,7 @@ function main(view: Root): void {
         connectivity: platform.connectivity,
         messenger: platform.messenger,
         clock: platform.clock,
+        translate: translations.translateLabel,
       }).register(),
     restoreThemeMode: () => themeController.restoreThemeMode(),
     restoreLanguage: async () => {

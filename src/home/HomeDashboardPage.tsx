@@ -2,7 +2,7 @@ import "./dashboard.css";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { findAccountController, homepageNoticeOrDefault } from "../account/index.ts";
 import { useAppServices } from "../core/appServices.ts";
-import { useTranslate, useTranslateLabel } from "../core/i18n/useTranslate.ts";
+import { useTranslate, useTranslateAsWritten, useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import { useReactive } from "../core/state/reactive.ts";
 import { AppLoader } from "../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../core/ui/ErrorRetryView.tsx";
@@ -119,6 +119,7 @@ type DashboardHeaderProps = {
 function DashboardHeader({ contact, onStarline, onJackpot, onChat }: DashboardHeaderProps) {
   const translate = useTranslate();
   const translateLabel = useTranslateLabel();
+  const asWritten = useTranslateAsWritten();
   const summary = contact.state === "done" ? contact.summary : null;
   return (
     <div className="dashboard__header">
@@ -140,7 +141,7 @@ function DashboardHeader({ contact, onStarline, onJackpot, onChat }: DashboardHe
             kind="phone"
             number={summary?.mobileNo ?? null}
           />
-          <HelpDeskContactCard label="Chat Support" kind="chat" onChat={onChat} />
+          <HelpDeskContactCard label={asWritten("Chat Support")} kind="chat" onChat={onChat} />
         </div>
       )}
     </div>

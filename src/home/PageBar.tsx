@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useTranslateLabel } from "../core/i18n/useTranslate.ts";
 import { useNavigator } from "../platform/navigator/index.ts";
 import { BackArrowIcon } from "./pageIcons.tsx";
 import "./pageBar.css";
@@ -17,9 +18,15 @@ export type PageBarProps = {
 /** The bar of a pushed page: a back arrow that closes the page, and the page's title. */
 export function PageBar({ title, arrowSize = 24, className, trailing }: PageBarProps) {
   const navigator = useNavigator();
+  const translateLabel = useTranslateLabel();
   return (
     <header className={className ? `page-bar ${className}` : "page-bar"}>
-      <button type="button" className="page-bar__back" aria-label="Back" onClick={() => navigator.pop()}>
+      <button
+        type="button"
+        className="page-bar__back"
+        aria-label={translateLabel("Back")}
+        onClick={() => navigator.pop()}
+      >
         <BackArrowIcon size={arrowSize} />
       </button>
       {typeof title === "string" ? <h1 className="page-bar__title">{title}</h1> : title}

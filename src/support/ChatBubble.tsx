@@ -3,6 +3,7 @@ import { ChatMediaImage } from "./ChatMediaImage.tsx";
 import { ChatIcon } from "./chatIcons.tsx";
 import type { ChatMessage } from "./chatMessage.ts";
 import { bubbleLook, formatChatTime } from "./chatRules.ts";
+import { WELCOME_ID } from "./chatWindow.ts";
 import { LinkifiedText } from "./LinkifiedText.tsx";
 import { VoiceNotePlayer } from "./VoiceNotePlayer.tsx";
 
@@ -95,7 +96,10 @@ function BubbleContent({ message, isOwn, textColor, onOpenMedia }: ContentProps)
           {...(message.duration === undefined ? {} : { duration: message.duration })}
         />
       );
-    default:
-      return <LinkifiedText text={message.content} style={{ color: textColor }} />;
+    default: {
+      // The welcome is the app's own line; every other text is the thread's, shown as sent.
+      const text = message.id === WELCOME_ID ? translate(message.content) : message.content;
+      return <LinkifiedText text={text} style={{ color: textColor }} />;
+    }
   }
 }

@@ -2,11 +2,16 @@
 
 import type { RowColumn } from "../engine/index.ts";
 
-const TITLE_WORDS = /,?\s*Single Digits/gi;
+const TITLE_WORDS = /,?\s*Single Digits( Bulk)?/gi;
 
 /** "ROYAL NIGHT, Single Digits" is shown as "ROYAL NIGHT - SINGLE DIGIT BOARD". */
-export function singleDigitTitle(title: string): string {
-  return title.replace(TITLE_WORDS, " - Single Digit Board").toUpperCase();
+export function singleDigitTitle(
+  title: string,
+  translate: (text: string) => string = (text) => text,
+): string {
+  const board = (bulk: string | undefined) =>
+    translate(bulk ? "Single Digit Board Bulk" : "Single Digit Board");
+  return title.replace(TITLE_WORDS, (_words, bulk: string | undefined) => ` - ${board(bulk)}`).toUpperCase();
 }
 
 /** Digit, points and the session, OPEN in the positive tone and CLOSE in the negative one. */

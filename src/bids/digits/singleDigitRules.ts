@@ -33,7 +33,7 @@ export function singleDigitOrders(rows: readonly BidRow[]): BoardOrder[] {
 
 export const singleDigitBoard: BoardDescription = {
   ...MAIN_BOARD_LOOK,
-  headerTitle: (args) => singleDigitTitle(args.title),
+  headerTitle: (args, translate) => singleDigitTitle(args.title, translate),
   sessions: (args) => playableSessions(args, SHOWN_SESSIONS),
   fields: [
     { id: "digit", label: "Enter Single Digits", maxLength: 1, digitsOnly: true },

@@ -49,7 +49,7 @@ export function digitBadge(rows: readonly BidRow[], session: string | undefined,
 
 export const singleDigitsBulkBoard: BoardDescription = {
   ...MAIN_BOARD_LOOK,
-  headerTitle: (args) => singleDigitTitle(args.title),
+  headerTitle: (args, translate) => singleDigitTitle(args.title, translate),
   sessions: playableSessions,
   fields: [{ id: "points", label: "Enter Points", digitsOnly: true }],
   keypad: { field: "digit", cells: DIGIT_KEYPAD, badge: digitBadge },

@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { findAccountController } from "../../account/index.ts";
 import { useAppServices } from "../../core/appServices.ts";
 import { apiBaseUrl } from "../../core/http/apiBase.ts";
+import { useTranslateAsWritten } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import { useBackHandler, useNavigator } from "../../platform/navigator/index.ts";
 import { BidConfirmDialog } from "./BidConfirmDialog.tsx";
@@ -73,6 +74,7 @@ export function BidBoard({ description, args }: BidBoardProps) {
   const backBlocked = state.sending && description.blocksBackWhileBusy !== undefined;
   useBackHandler(() => true, state.sending && description.blocksBackWhileBusy === "arrowAndSystem");
 
+  const translateAsWritten = useTranslateAsWritten();
   const parts = { controller, state, description, args };
   const boardWallet = description.chipText?.(state.wallet, state.walletReal) ?? balanceText(state.wallet);
   const wallet = description.chip === "account" ? accountWallet : boardWallet;
@@ -80,7 +82,7 @@ export function BidBoard({ description, args }: BidBoardProps) {
   return (
     <div className={`bid-board${cards ? " bid-board--cards" : ""}`} aria-busy={state.busy || undefined}>
       <BoardHeader
-        title={description.headerTitle(args)}
+        title={description.headerTitle(args, translateAsWritten)}
         note={description.headerNote?.(args)}
         wallet={wallet}
         onBack={() => {

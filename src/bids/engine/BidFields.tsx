@@ -1,7 +1,7 @@
 import "./bidFields.css";
 import type { ReactNode } from "react";
 import type { TranslationKey } from "../../core/i18n/translationKeys.ts";
-import { useTranslate, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
+import { useTranslate, useTranslateAsWritten, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { bidFieldLabel, labelWithColon } from "./bidFieldRules.ts";
 import { ErrorOutlineIcon, ForwardArrowIcon } from "./bidIcons.tsx";
 
@@ -11,7 +11,7 @@ export type LabelledBidFieldProps = {
   htmlFor?: string;
   /** Shown in a bubble under the row when not empty. */
   error?: string | undefined;
-  /** The caption passes through the translations; shown as written when false. */
+  /** The caption passes through the translations; false: as written in English, past its renames. */
   translated?: boolean;
   children: ReactNode;
 };
@@ -25,8 +25,9 @@ export function LabelledBidField({
   children,
 }: LabelledBidFieldProps) {
   const translateLabel = useTranslateLabel();
+  const asWritten = useTranslateAsWritten();
   const caption = bidFieldLabel(label);
-  const text = labelWithColon(translated ? translateLabel(caption) : caption);
+  const text = labelWithColon(translated ? translateLabel(caption) : asWritten(caption));
   const errorId = htmlFor === undefined ? undefined : `${htmlFor}-error`;
   const hasError = error !== undefined && error !== "";
   return (

@@ -1,5 +1,6 @@
 import "./panaField.css";
 import { type CSSProperties, type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useVisibleViewport } from "../../platform/visibleViewport.ts";
 import { cleanFieldText } from "./bidFieldRules.ts";
 import { CloseIcon, SearchIcon } from "./bidIcons.tsx";
@@ -43,10 +44,11 @@ function gridColumns(grid: HTMLElement): number {
 
 /**
  * The sheet of every offered pana as a grid of buttons, with a search that keeps the panas holding
- * its digits anywhere. Its texts are the game's own and are not translated.
+ * its digits anywhere.
  */
 export function PanaPicker({ panas, label, selected, onClose }: PanaPickerProps) {
   const [query, setQuery] = useState("");
+  const translateLabel = useTranslateLabel();
   const { height, keyboard } = useVisibleViewport();
   const grid = useRef<HTMLDivElement>(null);
   const matches = pickerMatches(panas, query);
@@ -111,13 +113,13 @@ export function PanaPicker({ panas, label, selected, onClose }: PanaPickerProps)
     >
       <div className="pana-picker__top">
         <h2 className="pana-picker__title" id="pana-picker-title">
-          {`Choose ${label}`}
+          {translateLabel(`Choose ${label}`)}
         </h2>
         <button
           type="button"
           className="pana-picker__close"
-          aria-label="Close Pana list"
-          title="Close Pana list"
+          aria-label={translateLabel("Close Pana list")}
+          title={translateLabel("Close Pana list")}
           onClick={() => onClose()}
         >
           <CloseIcon size={24} />
@@ -132,15 +134,15 @@ export function PanaPicker({ panas, label, selected, onClose }: PanaPickerProps)
           inputMode="numeric"
           autoComplete="off"
           enterKeyHint="done"
-          placeholder="Search Pana"
-          aria-label="Search Pana"
+          placeholder={translateLabel("Search Pana")}
+          aria-label={translateLabel("Search Pana")}
           value={query}
           onChange={(event) => setQuery(cleanFieldText(SEARCH_FIELD, event.target.value))}
           onKeyDown={fromSearch}
         />
       </label>
       {matches.length === 0 ? (
-        <p className="pana-picker__none">No matching Pana.</p>
+        <p className="pana-picker__none">{translateLabel("No matching Pana.")}</p>
       ) : (
         // biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys move the focus between the grid's own buttons.
         <div

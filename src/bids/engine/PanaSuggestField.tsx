@@ -1,5 +1,6 @@
 import "./panaField.css";
 import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useNavigator } from "../../platform/navigator/index.ts";
 import { GridIcon } from "./bidIcons.tsx";
 import { PanaPicker } from "./PanaPicker.tsx";
@@ -55,6 +56,7 @@ export function PanaSuggestField({
   onTouched,
 }: PanaSuggestFieldProps) {
   const navigator = useNavigator();
+  const translateLabel = useTranslateLabel();
   const input = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
   const caretToEnd = useRef(false);
@@ -159,7 +161,7 @@ export function PanaSuggestField({
           inputMode="numeric"
           autoComplete="off"
           enterKeyHint="next"
-          placeholder="Pana"
+          placeholder={translateLabel("Pana")}
           role="combobox"
           aria-autocomplete="list"
           aria-expanded={open}
@@ -181,8 +183,8 @@ export function PanaSuggestField({
         <button
           type="button"
           className="pana-field__picker"
-          aria-label={`Choose ${label}`}
-          title={`Choose ${label}`}
+          aria-label={translateLabel(`Choose ${label}`)}
+          title={translateLabel(`Choose ${label}`)}
           disabled={!enabled || panas.length === 0}
           onClick={() => void openPicker()}
         >
@@ -194,7 +196,7 @@ export function PanaSuggestField({
           className="pana-field__suggestions"
           id={listId}
           role="listbox"
-          aria-label={label}
+          aria-label={translateLabel(label)}
           style={{ height: suggestionListHeight(suggestions.length, ROW_HEIGHT, ROWS_SHOWN) }}
         >
           {suggestions.map((pana) => (

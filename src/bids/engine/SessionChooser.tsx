@@ -1,4 +1,5 @@
 import "./bidFields.css";
+import { useTranslateAsWritten, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useNavigator } from "../../platform/navigator/index.ts";
 import { ChevronDownIcon, ChevronRightIcon, CloseIcon } from "./bidIcons.tsx";
 
@@ -15,14 +16,21 @@ export type SessionChooserProps = {
 /** The chosen option in a rounded box, its label whole however long; a tap opens the list of options. */
 export function SessionChooser({ id, value, options, enabled, onChange, label }: SessionChooserProps) {
   const navigator = useNavigator();
+  const translateLabel = useTranslateLabel();
+  const asWritten = useTranslateAsWritten();
   const open = () => {
     if (!enabled) return;
     void navigator.showDialog<string>((close) => (
       <div className="session-dialog">
         <div className="session-dialog__bar">
-          {/* The chooser's own title; it is not translated. */}
-          <h2 className="session-dialog__title">Choose Game Type</h2>
-          <button type="button" className="session-dialog__close" aria-label="Close" onClick={() => close()}>
+          {/* The chooser's own title; English shows it as written. */}
+          <h2 className="session-dialog__title">{asWritten("Choose Game Type")}</h2>
+          <button
+            type="button"
+            className="session-dialog__close"
+            aria-label={translateLabel("Close")}
+            onClick={() => close()}
+          >
             <CloseIcon size={32} />
           </button>
         </div>
@@ -37,7 +45,7 @@ export function SessionChooser({ id, value, options, enabled, onChange, label }:
                   close();
                 }}
               >
-                <span className="session-dialog__option-text">{option.toUpperCase()}</span>
+                <span className="session-dialog__option-text">{asWritten(option).toUpperCase()}</span>
                 <ChevronRightIcon size={22} />
               </button>
             </li>

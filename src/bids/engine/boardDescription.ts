@@ -148,8 +148,8 @@ export type BoardTexts = {
 };
 
 export type BoardDescription = {
-  /** The header's text, upper-cased by the engine. */
-  readonly headerTitle: (args: BoardArgs) => string;
+  /** The header's text, upper-cased by the engine; `translate` gives the board's own words. */
+  readonly headerTitle: (args: BoardArgs, translate?: (text: string) => string) => string;
   /** The session options; no chooser when absent. */
   readonly sessions?: (args: BoardArgs) => readonly string[];
   /** The chooser's caption shows as written, in every language. */

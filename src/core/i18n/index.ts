@@ -35,5 +35,6 @@ export {
   TranslationSnapshotContext,
   useLanguage,
   useTranslate,
+  useTranslateAsWritten,
   useTranslateLabel,
 } from "./useTranslate.ts";

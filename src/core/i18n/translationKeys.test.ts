@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ENGLISH_ADDED_KEYS, HINDI_ADDED_KEYS } from "./addedKeys.ts";
 import { BASE_MAIN_KEYS, BASE_NAVIGATION_KEYS } from "./baseKeys.ts";
+import { SCREEN_KEYS } from "./screenKeys.ts";
 import { ALL_TRANSLATION_KEYS, BASE_KEYS, isTranslationKey } from "./translationKeys.ts";
 
 const duplicates = (keys: readonly string[]) => keys.filter((key, index) => keys.indexOf(key) !== index);
@@ -36,15 +37,18 @@ describe("key lists", () => {
     ["navigation part", BASE_NAVIGATION_KEYS],
     ["English-added keys", ENGLISH_ADDED_KEYS],
     ["Hindi-added keys", HINDI_ADDED_KEYS],
+    ["screens' keys", SCREEN_KEYS],
   ])("the %s lists no key twice", (_name, keys: readonly string[]) => {
     expect(duplicates(keys)).toEqual([]);
   });
 
-  it("has 545 keys in all: 450 base, 35 added by English, 60 added by the Hindi layers", () => {
+  it("has 545 keys from the layers (450 base, 35 added by English, 60 by Hindi), then the screens' own", () => {
     expect(ENGLISH_ADDED_KEYS).toHaveLength(35);
     expect(HINDI_ADDED_KEYS).toHaveLength(60);
-    expect(duplicates([...BASE_KEYS, ...ENGLISH_ADDED_KEYS, ...HINDI_ADDED_KEYS])).toEqual([]);
-    expect(ALL_TRANSLATION_KEYS).toHaveLength(545);
+    expect(duplicates([...BASE_KEYS, ...ENGLISH_ADDED_KEYS, ...HINDI_ADDED_KEYS, ...SCREEN_KEYS])).toEqual(
+      [],
+    );
+    expect(ALL_TRANSLATION_KEYS).toHaveLength(545 + SCREEN_KEYS.length);
   });
 
   it("writes line breaks as real line breaks and keeps the copy's spacing", () => {

@@ -2,10 +2,14 @@
 // table knows is a type error at the call site.
 import { ENGLISH_ADDED_KEYS, HINDI_ADDED_KEYS } from "./addedKeys.ts";
 import { BASE_MAIN_KEYS, BASE_NAVIGATION_KEYS } from "./baseKeys.ts";
+import { SCREEN_KEYS } from "./screenKeys.ts";
 
 export type BaseKey = (typeof BASE_MAIN_KEYS)[number] | (typeof BASE_NAVIGATION_KEYS)[number];
 export type TranslationKey =
-  BaseKey | (typeof ENGLISH_ADDED_KEYS)[number] | (typeof HINDI_ADDED_KEYS)[number];
+  | BaseKey
+  | (typeof ENGLISH_ADDED_KEYS)[number]
+  | (typeof HINDI_ADDED_KEYS)[number]
+  | (typeof SCREEN_KEYS)[number];
 
 /** The lists' keys in order, each once. */
 function distinctKeys<K extends string>(...lists: readonly (readonly K[])[]): readonly K[] {
@@ -25,6 +29,7 @@ export const ALL_TRANSLATION_KEYS: readonly TranslationKey[] = /* @__PURE__ */ d
   BASE_KEYS,
   ENGLISH_ADDED_KEYS,
   HINDI_ADDED_KEYS,
+  SCREEN_KEYS,
 );
 
 const knownKeys: ReadonlySet<string> = /* @__PURE__ */ new Set(ALL_TRANSLATION_KEYS);

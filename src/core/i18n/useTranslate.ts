@@ -24,3 +24,15 @@ export function useTranslateLabel(): TranslateLabel {
 export function useLanguage(): LanguageCode {
   return useContext(TranslationSnapshotContext).language;
 }
+
+/**
+ * For texts a screen shows as written in English, past the English layer's renames (the
+ * dashboard's "Chat Support", the fund histories' page bar): English keeps the text itself, every
+ * other language shows its own row.
+ */
+export function useTranslateAsWritten(): TranslateLabel {
+  const { language, translateLabel } = useContext(TranslationSnapshotContext);
+  return language === "en" ? asWritten : translateLabel;
+}
+
+const asWritten: TranslateLabel = (text) => text;

@@ -1,9 +1,9 @@
 import "./pagerBar.css";
-import { useTranslateLabel } from "../i18n/useTranslate.ts";
+import { useTranslateAsWritten, useTranslateLabel } from "../i18n/useTranslate.ts";
 import { pageIndicator, pagerSteps } from "./pagerRules.ts";
 
 /**
- * - "bar": three equal boxes, the labels as they stand (the fund histories);
+ * - "bar": three equal boxes, the labels as written in English (the fund histories);
  * - "buttons": the step buttons with the labels translated, 8 px apart (bid history, passbook).
  */
 export type PagerLook = "bar" | "buttons";
@@ -20,9 +20,10 @@ export type PagerBarProps = {
 /** The page bar under a paged list: PREVIOUS, "(page/pages)" and NEXT. */
 export function PagerBar({ currentPage, totalPages, onPrevious, onNext, look }: PagerBarProps) {
   const translateLabel = useTranslateLabel();
-  const label = (text: string) => (look === "buttons" ? translateLabel(text) : text);
+  const asWritten = useTranslateAsWritten();
+  const label = look === "buttons" ? translateLabel : asWritten;
   return (
-    <nav className={`pager pager--${look}`} aria-label="Pages">
+    <nav className={`pager pager--${look}`} aria-label={translateLabel("Pages")}>
       <PagerButton label={label("PREVIOUS")} onTap={onPrevious} />
       <output className="pager__cell pager__indicator">{pageIndicator(currentPage, totalPages)}</output>
       <PagerButton label={label("NEXT")} onTap={onNext} />

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { useTranslateLabel } from "../i18n/useTranslate.ts";
 import {
   LOADER_BOX,
   LOADER_CYCLE_MS,
@@ -40,12 +41,13 @@ const SQUARE_OFFSET = -LOADER_SQUARE / 2;
 
 export function AppLoader({ size = DEFAULT_SIZE, label = "Loading" }: AppLoaderProps) {
   const step = useLoaderStep();
+  const translateLabel = useTranslateLabel();
   // Any value inside the step gives the same cells.
   const cells = loaderCells((step + 0.5) / 9);
   return (
     <svg
       role="progressbar"
-      aria-label={label}
+      aria-label={translateLabel(label)}
       width={size}
       height={size}
       viewBox={`0 0 ${LOADER_BOX} ${LOADER_BOX}`}

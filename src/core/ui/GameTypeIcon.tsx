@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useTranslateLabel } from "../i18n/useTranslate.ts";
 import { GameTypeArtView } from "./GameTypeArt.tsx";
 import { GameTypeIconPainter } from "./GameTypeIconPainter.ts";
 import { type GameTypeIcon as Icon, type PainterKey, securePictureUrl } from "./gameTypeIconRules.ts";
@@ -76,6 +77,7 @@ function BrokenPicture() {
 }
 
 function BrokenPictureIcon() {
+  const translateLabel = useTranslateLabel();
   return (
     <svg
       width={BROKEN_PICTURE_SIZE}
@@ -87,7 +89,7 @@ function BrokenPictureIcon() {
       strokeLinecap="round"
       strokeLinejoin="round"
       role="img"
-      aria-label="Picture not available"
+      aria-label={translateLabel("Picture not available")}
     >
       <path d="M21 17.5V5a2 2 0 0 0-2-2H6.5" />
       <path d="M3.6 3.6A2 2 0 0 0 3 5v14a2 2 0 0 0 2 2h14a2 2 0 0 0 1.4-.6" />

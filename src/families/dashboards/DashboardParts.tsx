@@ -3,7 +3,7 @@
 
 import type { AppServices } from "../../core/appServices.ts";
 import type { LanguageCode } from "../../core/i18n/languageCodes.ts";
-import type { Translate } from "../../core/i18n/useTranslate.ts";
+import { type Translate, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { MarketTimesDialog } from "../../core/ui/MarketTimesDialog.tsx";
 import { NotificationToggle, notificationPreferencesOf } from "../../notifications/index.ts";
 import type { Navigator } from "../../platform/navigator/index.ts";
@@ -22,9 +22,15 @@ export function dashboardDepsOf(services: AppServices) {
 }
 
 export function DashboardTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const translateLabel = useTranslateLabel();
   return (
     <header className="family-dashboard__bar">
-      <button type="button" className="family-dashboard__back" aria-label="Back" onClick={onBack}>
+      <button
+        type="button"
+        className="family-dashboard__back"
+        aria-label={translateLabel("Back")}
+        onClick={onBack}
+      >
         <BackArrowIcon size={26} />
       </button>
       <h1 className="family-dashboard__title">{title}</h1>

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { findAccountController } from "../../account/index.ts";
 import { useAppServices } from "../../core/appServices.ts";
 import type { FamilyMenuArguments } from "../../core/familyBoardArguments.ts";
+import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { GameTypeTile } from "../../core/ui/GameTypeTile.tsx";
@@ -18,6 +19,7 @@ import "./familyMenu.css";
 export default function FamilyGameTypeMenuScreen(page: FamilyMenuArguments) {
   const services = useAppServices();
   const navigator = useNavigator();
+  const translateLabel = useTranslateLabel();
   const [controller] = useState(
     () =>
       new FamilyGameTypeMenuController(
@@ -79,11 +81,19 @@ export default function FamilyGameTypeMenuScreen(page: FamilyMenuArguments) {
   return (
     <div className="family-menu">
       <header className="family-menu__bar">
-        <button type="button" className="family-menu__back" aria-label="Back" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className="family-menu__back"
+          aria-label={translateLabel("Back")}
+          onClick={() => navigator.pop()}
+        >
           <BackArrowIcon size={26} />
         </button>
         <TickerTitle text={page.title} />
-        <output className="family-menu__wallet" aria-label={`Wallet balance ${balance}`}>
+        <output
+          className="family-menu__wallet"
+          aria-label={translateLabel("Wallet balance @amount").replace("@amount", String(balance))}
+        >
           <GoldWalletIcon size={22} />
           {texts.balanceCaption !== undefined && (
             <span className="family-menu__wallet-caption">{texts.balanceCaption}</span>

@@ -1,10 +1,10 @@
 import { useAppServices } from "../../core/appServices.ts";
-import { useTranslate } from "../../core/i18n/useTranslate.ts";
+import { useTranslate, useTranslateAsWritten } from "../../core/i18n/useTranslate.ts";
 import { PageBar } from "../PageBar.tsx";
 import { BUILT_IN_VIDEOS, type VideoLanguage } from "./guideVideos.ts";
 import "./videos.css";
 
-// Shown as written in every language: each names itself.
+// Each choice's name in the player's language, and under it the name the language gives itself.
 const CHOICES: readonly { language: VideoLanguage; subtitle: string }[] = [
   { language: "HINDI", subtitle: "हिन्दी" },
   { language: "ENGLISH", subtitle: "English" },
@@ -13,6 +13,7 @@ const CHOICES: readonly { language: VideoLanguage; subtitle: string }[] = [
 /** `LanguageChooser`: which language's guide videos to list. */
 export default function LanguageChooser() {
   const translate = useTranslate();
+  const asWritten = useTranslateAsWritten();
   const { openPage } = useAppServices();
   return (
     <div className="videos-page">
@@ -29,7 +30,7 @@ export default function LanguageChooser() {
             className="videos-page__choice"
             onClick={() => void openPage("videos", { language, videos: BUILT_IN_VIDEOS[language] })}
           >
-            <span className="videos-page__choice-label">{language}</span>
+            <span className="videos-page__choice-label">{asWritten(language)}</span>
             <span className="videos-page__choice-subtitle" lang={language === "HINDI" ? "hi" : "en"}>
               {subtitle}
             </span>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useAppServices } from "../../core/appServices.ts";
-import { useTranslateLabel } from "../../core/i18n/useTranslate.ts";
+import { useTranslateAsWritten, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { useReactive } from "../../core/state/reactive.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";
@@ -23,6 +23,7 @@ export default function GameTypesScreen(market: MenuMarket) {
   const services = useAppServices();
   const navigator = useNavigator();
   const translateLabel = useTranslateLabel();
+  const asWritten = useTranslateAsWritten();
   const isDark = useIsDark();
   const [controller] = useState(
     () =>
@@ -53,13 +54,21 @@ export default function GameTypesScreen(market: MenuMarket) {
   return (
     <div className={isDark ? "game-types game-types--dark" : "game-types"}>
       <header className="game-types__bar">
-        <button type="button" className="game-types__back" aria-label="Back" onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className="game-types__back"
+          aria-label={translateLabel("Back")}
+          onClick={() => navigator.pop()}
+        >
           <BackArrowIcon size={28} />
         </button>
         <TickerTitle
-          text={gameTypesTitle(marketTitle, market.openSessionStatus, market.closeSessionStatus)}
+          text={gameTypesTitle(marketTitle, market.openSessionStatus, market.closeSessionStatus, asWritten)}
         />
-        <output className="game-types__wallet" aria-label={`Wallet balance ${balance}`}>
+        <output
+          className="game-types__wallet"
+          aria-label={translateLabel("Wallet balance @amount").replace("@amount", String(balance))}
+        >
           <WalletIcon size={32} />
           <span className="game-types__balance">{balance}</span>
         </output>

@@ -125,10 +125,14 @@ export function gameTypeIconKey(gameTypeKey: string): GameTypeIcon {
 }
 
 /** Which sessions of the market can still be played, for the title. */
-export function gameTypesTitleSuffix(openSessionStatus: boolean, closeSessionStatus: boolean): string {
+export function gameTypesTitleSuffix(
+  openSessionStatus: boolean,
+  closeSessionStatus: boolean,
+  translate: (text: string) => string = (text) => text,
+): string {
   const parts: string[] = [];
-  if (openSessionStatus) parts.push("Open");
-  if (closeSessionStatus) parts.push("Close");
+  if (openSessionStatus) parts.push(translate("Open"));
+  if (closeSessionStatus) parts.push(translate("Close"));
   return parts.join(" ");
 }
 
@@ -136,7 +140,8 @@ export function gameTypesTitle(
   marketTitle: string,
   openSessionStatus: boolean,
   closeSessionStatus: boolean,
+  translate?: (text: string) => string,
 ): string {
-  const suffix = gameTypesTitleSuffix(openSessionStatus, closeSessionStatus);
+  const suffix = gameTypesTitleSuffix(openSessionStatus, closeSessionStatus, translate);
   return (suffix === "" ? marketTitle : `${marketTitle} - ${suffix}`).toUpperCase();
 }

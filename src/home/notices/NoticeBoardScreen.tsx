@@ -7,7 +7,7 @@ import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";
 import { useIsDark } from "../../core/ui/useIsDark.ts";
 import { PageBar } from "../PageBar.tsx";
 import { NoticeBoardController } from "./NoticeBoardController.ts";
-import { type NoticeItem, noticeAgeLine } from "./noticeRules.ts";
+import { NO_DESCRIPTION_TEXT, type NoticeItem, noticeAgeLine } from "./noticeRules.ts";
 import "./noticeBoard.css";
 
 const LOAD_FAILED_TEXT = "Unable to load notifications.";
@@ -62,13 +62,16 @@ export default function NoticeBoardScreen() {
 
 /** `NoticeCard`: one notice on a dark card, the same in both themes. */
 export function NoticeCard({ item, now }: { item: NoticeItem; now: number }) {
-  const ageLine = noticeAgeLine(item, now);
+  const translateLabel = useTranslateLabel();
+  const ageLine = noticeAgeLine(item, now, translateLabel);
   return (
     <li className="notice-card">
       <img className="notice-card__icon" src={launcherIconUrl} alt="Mivo868" width={44} height={44} />
       <div className="notice-card__text">
         <h2 className="notice-card__title">{item.title}</h2>
-        <p className="notice-card__body">{item.body}</p>
+        <p className="notice-card__body">
+          {item.body === NO_DESCRIPTION_TEXT ? translateLabel(NO_DESCRIPTION_TEXT) : item.body}
+        </p>
         {ageLine !== null && <p className="notice-card__age">{ageLine}</p>}
       </div>
     </li>

@@ -93,15 +93,24 @@ const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-/** "Just now", "5 minute ago", "1 hour ago", "2 day ago": whole units, cut toward zero. */
-export function noticeAgeText(created: Date, nowMs: number): string {
+/** Gives a text in the player's language; the texts here are as English writes them. */
+type Translate = (text: string) => string;
+
+const asWritten: Translate = (text) => text;
+
+/**
+ * "Just now", "5 minute ago", "1 hour ago", "2 day ago": whole units, cut toward zero; `translate`
+ * gives the words ("@count minute ago") in the player's language.
+ */
+export function noticeAgeText(created: Date, nowMs: number, translate: Translate = asWritten): string {
   const elapsed = nowMs - created.getTime();
   const minutes = Math.trunc(elapsed / MINUTE_MS);
-  if (minutes < 1) return "Just now";
-  if (minutes < 60) return `${minutes} minute ago`;
+  const counted = (words: string, count: number) => translate(words).replace("@count", String(count));
+  if (minutes < 1) return translate("Just now");
+  if (minutes < 60) return counted("@count minute ago", minutes);
   const hours = Math.trunc(elapsed / HOUR_MS);
-  if (hours > 23) return `${Math.trunc(elapsed / DAY_MS)} day ago`;
-  return `${hours} hour ago`;
+  if (hours > 23) return counted("@count day ago", Math.trunc(elapsed / DAY_MS));
+  return counted("@count hour ago", hours);
 }
 
 const TIME_IN_BODY = /\b(0?[1-9]|1[0-2]):[0-5][0-9]\s?(AM|PM)\b/i;
@@ -122,7 +131,11 @@ export function noticeTimeFromText(item: NoticeItem): string {
 }
 
 /** The line under a dated notice: its age, a dot and its clock time; null for a notice without a date. */
-export function noticeAgeLine(item: NoticeItem, nowMs: number): string | null {
+export function noticeAgeLine(
+  item: NoticeItem,
+  nowMs: number,
+  translate: Translate = asWritten,
+): string | null {
   if (item.created === null) return null;
-  return `${noticeAgeText(item.created, nowMs)} · ${noticeTimeFromText(item)}`;
+  return `${noticeAgeText(item.created, nowMs, translate)} · ${noticeTimeFromText(item)}`;
 }

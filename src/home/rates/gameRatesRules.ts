@@ -33,10 +33,14 @@ function rateText(value: unknown): string | null {
 }
 
 /**
- * The sections in their fixed order, each row "label - rate" in the order the reply lists them.
+ * The sections in their fixed order, each row "label - rate" in the order the reply lists them;
+ * `translate` gives the headings and the labels in the player's language.
  * A section the reply leaves out, or sends as something other than an object, is not shown.
  */
-export function rateSections(rates: Record<string, unknown>): RateSection[] {
+export function rateSections(
+  rates: Record<string, unknown>,
+  translate: (text: string) => string = (text) => text,
+): RateSection[] {
   const sections: RateSection[] = [];
   for (const [key, heading] of SECTIONS) {
     const section = rates[key];
@@ -44,9 +48,9 @@ export function rateSections(rates: Record<string, unknown>): RateSection[] {
     const rows: string[] = [];
     for (const [rateKey, value] of Object.entries(section)) {
       const text = rateText(value);
-      if (text !== null) rows.push(`${gameRateLabel(rateKey)} - ${text}`);
+      if (text !== null) rows.push(`${translate(gameRateLabel(rateKey))} - ${text}`);
     }
-    sections.push({ heading, rows });
+    sections.push({ heading: translate(heading), rows });
   }
   return sections;
 }

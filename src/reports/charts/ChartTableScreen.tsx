@@ -1,7 +1,7 @@
 import "../reports.css";
 import "./charts.css";
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { useTranslate } from "../../core/i18n/useTranslate.ts";
+import { useTranslate, useTranslateAsWritten } from "../../core/i18n/useTranslate.ts";
 import type { PageArguments } from "../../core/pages.ts";
 import { ListArea, listPhase } from "../../core/paging/ListArea.tsx";
 import { WindowedList } from "../../core/ui/WindowedList.tsx";
@@ -28,6 +28,7 @@ function Cells({ cells, className }: { cells: readonly string[]; className: stri
 export default function ChartTableScreen({ gameId, gameType }: PageArguments["chartTable"]) {
   const deps = useReportsDeps();
   const translate = useTranslate();
+  const asWritten = useTranslateAsWritten();
   const [chart] = useState(() => createChartTableLoad(deps, gameId, gameType));
   useEffect(() => chart.attach(), [chart]);
   const state = useSyncExternalStore(chart.state.subscribe, chart.state.getSnapshot);
@@ -43,7 +44,7 @@ export default function ChartTableScreen({ gameId, gameType }: PageArguments["ch
           onRetry={() => void chart.run()}
           empty={<p>{translate("No chart data found.")}</p>}
         >
-          <Cells cells={chartColumnTitles(gameType)} className="chart-table__head" />
+          <Cells cells={chartColumnTitles(gameType).map(asWritten)} className="chart-table__head" />
           <WindowedList
             items={state.value}
             estimateSize={ROW_PITCH_PX}

@@ -22,7 +22,7 @@ export function UpiAppSheet({ apps, onChoose }: UpiAppSheetProps) {
                   <WalletIcon name="payment" size={28} />
                 )}
               </span>
-              <span className="upi-sheet__name">{app.name ?? "UPI App"}</span>
+              <span className="upi-sheet__name">{app.name ?? translate("UPI App")}</span>
             </button>
           </li>
         ))}

@@ -36,8 +36,8 @@ export function PayoutChecklistDialog({ close }: { close: () => void }) {
           <button
             type="button"
             className="checklist__tool"
-            aria-label="Close checklist"
-            title="Close checklist"
+            aria-label={translate("Close checklist")}
+            title={translate("Close checklist")}
             onClick={close}
           >
             <WalletIcon name="close" size={20} />
@@ -45,8 +45,8 @@ export function PayoutChecklistDialog({ close }: { close: () => void }) {
           <button
             type="button"
             className="checklist__tool"
-            aria-label="Refresh checklist"
-            title="Refresh checklist"
+            aria-label={translate("Refresh checklist")}
+            title={translate("Refresh checklist")}
             disabled={loading}
             onClick={() => void controller.loadPayoutChecklist()}
           >
@@ -55,7 +55,7 @@ export function PayoutChecklistDialog({ close }: { close: () => void }) {
         </div>
       </header>
       <div className="checklist__body">
-        {loading && <span className="checklist__ring" role="progressbar" aria-label="Loading" />}
+        {loading && <span className="checklist__ring" role="progressbar" aria-label={translate("Loading")} />}
         {error !== null && (
           <div className="checklist__error">
             <p>{translate(error)}</p>

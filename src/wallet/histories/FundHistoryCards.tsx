@@ -1,4 +1,4 @@
-import { useTranslate } from "../../core/i18n/useTranslate.ts";
+import { useTranslate, useTranslateAsWritten } from "../../core/i18n/useTranslate.ts";
 import { LineIcon } from "../../platform/LineIcon.tsx";
 import type { BankChangeRecord, DepositRecord, WithdrawRecord } from "./fundHistoryApi.ts";
 import { fundStatusLook, type StatusLook, withdrawAmountText } from "./fundHistoryRules.ts";
@@ -26,9 +26,10 @@ function StatusMark({ look, text, strong }: { look: StatusLook; text: string; st
 }
 
 function Line({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  const asWritten = useTranslateAsWritten();
   return (
     <div className="fund-card__line">
-      <span className="fund-card__label">{label}</span>
+      <span className="fund-card__label">{asWritten(label)}</span>
       <span className={strong ? "fund-card__value fund-card__value--strong" : "fund-card__value"}>
         {value}
       </span>
@@ -37,6 +38,7 @@ function Line({ label, value, strong = false }: { label: string; value: string; 
 }
 
 export function WithdrawCard({ record }: { record: WithdrawRecord }) {
+  const asWritten = useTranslateAsWritten();
   return (
     <article className="fund-card">
       <div className="fund-card__top">
@@ -49,7 +51,7 @@ export function WithdrawCard({ record }: { record: WithdrawRecord }) {
       </div>
       <div className="fund-card__body">
         <div className="fund-card__line">
-          <span className="fund-card__label">Amount</span>
+          <span className="fund-card__label">{asWritten("Amount")}</span>
           <span className="fund-card__amount">{withdrawAmountText(record.amount)}</span>
         </div>
         <Line label="Withdraw Mode" value={record.withdrawMode} strong />
@@ -68,6 +70,7 @@ export function WithdrawCard({ record }: { record: WithdrawRecord }) {
 }
 
 export function DepositCard({ record }: { record: DepositRecord }) {
+  const asWritten = useTranslateAsWritten();
   return (
     <article className="fund-card">
       <div className="fund-card__top">
@@ -76,7 +79,7 @@ export function DepositCard({ record }: { record: DepositRecord }) {
       </div>
       <div className="fund-card__body">
         <div className="fund-card__line">
-          <span className="fund-card__label">Amount</span>
+          <span className="fund-card__label">{asWritten("Amount")}</span>
           <span className="fund-card__amount">{`₹ ${record.amount}`}</span>
         </div>
         <Line label="Details" value={record.remark} strong />

@@ -118,7 +118,7 @@ export default function WithdrawScreen({ onBack }: WithdrawScreenProps) {
               {translate("UPI ID not saved. Add it in Payout Details.")}
             </p>
           ) : (
-            <p className="withdraw__saved">{`${translate("Saved UPI: ")}${state.savedUpiId}`}</p>
+            <p className="withdraw__saved">{`${translate("Saved UPI:")} ${state.savedUpiId}`}</p>
           ))}
         <div className="withdraw__amount">
           <AmountCard value={state.amountText} onChange={(text) => controller.setAmountText(text)} />

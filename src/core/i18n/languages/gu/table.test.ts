@@ -70,8 +70,8 @@ describe("the Gujarati table", () => {
     }
   });
 
-  it("leaves the Hindi-only texts to show as written", () => {
-    expect(HINDI_ONLY_KEYS.filter((key) => table.has(key))).toEqual([]);
+  it("gives the texts the Hindi layers introduced Gujarati rows of its own", () => {
+    expect(HINDI_ONLY_KEYS.filter((key) => (table.get(key) ?? key) === key)).toEqual([]);
   });
 
   it.each([

@@ -5,8 +5,9 @@ import { HI_MAIN_TABLE } from "./mainTable.ts";
 import { HI_NAVIGATION_TABLE } from "./navigationTable.ts";
 import { HI_NOTIFICATION_SETTINGS_TABLE } from "./notificationSettingsTable.ts";
 import { HI_PATCH } from "./patch.ts";
+import { HI_SCREEN_TABLE } from "./screenTable.ts";
 
-/** The Hindi table: the base, then the Hindi layers; a key only the English layer knows shows in English. */
+/** The Hindi table: the base, then the Hindi layers, the last of them the screens' own texts. */
 export default function buildHindiTable(): TranslationTable {
   return buildTranslationTable([
     baseTranslationLayer(),
@@ -14,5 +15,6 @@ export default function buildHindiTable(): TranslationTable {
     HI_NAVIGATION_TABLE,
     HI_NOTIFICATION_SETTINGS_TABLE,
     HI_PATCH,
+    HI_SCREEN_TABLE,
   ]);
 }

@@ -113,8 +113,8 @@ describe("the built Hindi table", () => {
     expect(share?.endsWith(PLACEHOLDER_SHARE_URL)).toBe(true);
   });
 
-  it("leaves the English layer's own keys to the English table", () => {
-    expect(table.has("CREATE ACCOUNT")).toBe(false);
-    expect(table.has("Notification toggle")).toBe(false);
+  it("has Hindi rows for the English layer's own keys too, renamed ones included", () => {
+    expect(table.get("CREATE ACCOUNT")).toBe("खाता बनाएँ");
+    expect(table.get("Notification toggle")).toBe("पुश अलर्ट");
   });
 });

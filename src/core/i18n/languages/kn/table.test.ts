@@ -76,8 +76,8 @@ describe("the Kannada table", () => {
     expect(keys.filter((key) => !text(key).includes(written))).toEqual([]);
   });
 
-  it("leaves the permissions-page and notification-settings texts to English", () => {
+  it("has Kannada rows for the permissions-page and notification-settings texts", () => {
     expect(ENGLISH_ONLY_KEYS.length).toBeGreaterThan(0);
-    expect(ENGLISH_ONLY_KEYS.filter((key) => table.has(key))).toEqual([]);
+    expect(ENGLISH_ONLY_KEYS.filter((key) => (table.get(key) ?? key) === key)).toEqual([]);
   });
 });

@@ -74,8 +74,8 @@ describe("the Tamil table", () => {
     }
   });
 
-  it("leaves the Hindi-only texts to show as written", () => {
-    expect(HINDI_ONLY_KEYS.filter((key) => table.has(key))).toEqual([]);
+  it("gives the texts the Hindi layers introduced Tamil rows of its own", () => {
+    expect(HINDI_ONLY_KEYS.filter((key) => (table.get(key) ?? key) === key)).toEqual([]);
   });
 
   it.each([

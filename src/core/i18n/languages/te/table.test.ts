@@ -7,6 +7,7 @@ import buildTeluguTable from "./index.ts";
 import { TE_MAIN_TABLE } from "./mainTable.ts";
 import { TE_NAVIGATION_TABLE } from "./navigationTable.ts";
 import { TE_PATCH } from "./patch.ts";
+import { TE_SCREEN_TABLE } from "./screenTable.ts";
 
 type Row = readonly [TranslationKey, string];
 
@@ -23,7 +24,8 @@ const keysBetween = (first: TranslationKey, last?: TranslationKey) =>
   );
 
 const SIGN_IN_KEYS = keysBetween("Welcome to Mivo 868");
-const UNTRANSLATED_KEYS = [
+// The permissions and notification-settings pages: only the screen table gives them Telugu rows.
+const SCREEN_TABLE_KEYS = [
   ...keysBetween("A little setup, your choice", "Optional"),
   ...keysBetween(
     "All notification categories are off in Preferences",
@@ -46,8 +48,8 @@ describe("the Telugu rows", () => {
 
   it("leave the permissions and notification-settings pages to English", () => {
     const own = new Set(ROWS.map(([key]) => key));
-    expect(UNTRANSLATED_KEYS.length).toBeGreaterThan(0);
-    expect(UNTRANSLATED_KEYS.filter((key) => own.has(key))).toEqual([]);
+    expect(SCREEN_TABLE_KEYS.length).toBeGreaterThan(0);
+    expect(SCREEN_TABLE_KEYS.filter((key) => own.has(key))).toEqual([]);
   });
 
   it("give each key a Telugu text, unless the English text is right as it is", () => {
@@ -97,8 +99,9 @@ describe("buildTeluguTable", () => {
     expect([...BASE_KEYS, ...SIGN_IN_KEYS].filter((key) => table.get(key) !== own.get(key))).toEqual([]);
   });
 
-  it("has no entry for the pages left to English, so they fall back", () => {
-    expect(UNTRANSLATED_KEYS.filter((key) => table.has(key))).toEqual([]);
+  it("shows the permissions and notification pages in Telugu from the screen table", () => {
+    const screenRows = new Map<string, string>(TE_SCREEN_TABLE);
+    expect(SCREEN_TABLE_KEYS.filter((key) => table.get(key) !== screenRows.get(key))).toEqual([]);
   });
 
   it.each(["Sign Out", "Logout"])("says %j locks the app, so nobody thinks the session is gone", (key) => {

@@ -147,4 +147,16 @@ export const SHARED_SCREEN_KEYS = [
   "The server response did not confirm your bid. Check bid history, then retry the same bids if needed.",
 ] as const;
 
-export const SCREEN_KEYS = [...WALLET_SCREEN_KEYS, ...CHAT_SCREEN_KEYS, ...SHARED_SCREEN_KEYS] as const;
+type ScreenKey =
+  | (typeof WALLET_SCREEN_KEYS)[number]
+  | (typeof CHAT_SCREEN_KEYS)[number]
+  | (typeof SHARED_SCREEN_KEYS)[number];
+
+const joined = (...lists: readonly (readonly ScreenKey[])[]): readonly ScreenKey[] => lists.flat();
+
+// Marked pure, so that the first screen, which reads no key list, leaves these texts out.
+export const SCREEN_KEYS: readonly ScreenKey[] = /* @__PURE__ */ joined(
+  WALLET_SCREEN_KEYS,
+  CHAT_SCREEN_KEYS,
+  SHARED_SCREEN_KEYS,
+);

@@ -1,6 +1,5 @@
 // Browser roads of the histories: bids placed earlier in their day's history with their
 // outcome, paging, the result histories' masks and the charts' search.
-import { randomUUID } from "node:crypto";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { validPanas } from "../service/game/panaRules.ts";
@@ -9,9 +8,10 @@ import { DEMO_PLAYER } from "../service/state/seed.ts";
 import { settled } from "./support/animations.ts";
 import { storeSignedInPlayer } from "./support/appState.ts";
 import { screenshot } from "./support/browser.ts";
-import { armFault, callApi, control, requestsFor } from "./support/control.ts";
+import { armFault, control, requestsFor } from "./support/control.ts";
 import { openFunds, openFundsRow as openFundsMenuRow } from "./support/funds.ts";
 import { setUpPhones } from "./support/phones.ts";
+import { depositByUpi, placeOrder, withdrawToBank } from "./support/playerHistory.ts";
 
 let page: Page;
 const phones = setUpPhones({ resetService: true });
@@ -47,26 +47,6 @@ async function openHome({ dark = false, language }: { dark?: boolean; language?:
 async function openMyBids(): Promise<void> {
   await page.locator(".home-nav").getByRole("button", { name: "My Plays" }).click();
   await button("My Play History").waitFor();
-}
-
-/** One order through the service, as a board would send it. */
-type Session = { token: string; registerId: string };
-
-function placeOrder(
-  session: Session,
-  path: "orders/main/submit" | "orders/rapid/submit",
-  gameId: number,
-  gameType: string,
-  bids: { digit: string; pana?: string; sessionType?: string; bidAmount: number }[],
-) {
-  return callApi(path, session.token, {
-    registerId: session.registerId,
-    gameId: String(gameId),
-    gameType,
-    bidAmount: bids.reduce((sum, bid) => sum + bid.bidAmount, 0),
-    bid: bids.map((bid) => ({ pana: "", sessionType: "", ...bid })),
-    clientRequestId: randomUUID(),
-  });
 }
 
 /** Declares Royal Night's draws (589 and 100: jodi 21) by moving its sessions to the first minutes of today. */
@@ -242,41 +222,6 @@ describe("in another language", () => {
     await screenshot(page, "histories-bids-hindi-day");
   });
 });
-
-/** A UPI deposit the payment network paid and the app confirmed, as the Add Fund page makes one. */
-async function depositByUpi(session: Session, amount: number): Promise<void> {
-  const hashKey = `1735689600000${amount}`;
-  const deposit = { registerId: session.registerId, depositType: "phonePe", amount, hashKey };
-  const intent = await callApi<{ info: Record<string, unknown> }>(
-    "funds/credit/intent",
-    session.token,
-    deposit,
-  );
-  await control("POST", "funds/upi/paid", { hashKey });
-  const { timestamp, paymentHash, remark } = intent.info;
-  await callApi("funds/credit/confirm", session.token, { ...deposit, timestamp, paymentHash, remark });
-}
-
-/** A payout to the saved bank account, asked for inside the withdraw window. */
-async function withdrawToBank(session: Session, amount: number): Promise<void> {
-  await control("POST", "config", {
-    limits: { withdrawOpenTime: "12:00 AM", withdrawCloseTime: "11:59 PM" },
-  });
-  await callApi("payout/profile/save", session.token, {
-    registerId: session.registerId,
-    paymentMethod: "bank",
-    accountHolderName: "Aarav Sharma",
-    bankName: "HDFC Bank",
-    accountNumber: "501004567890",
-    ifscCode: "HDFC0001234",
-    accountType: "saving",
-  });
-  await callApi("funds/payout/request", session.token, {
-    registerId: session.registerId,
-    amount,
-    withdrawType: "bank",
-  });
-}
 
 async function openFundsRow(title: string): Promise<void> {
   await openFunds(page);

@@ -53,7 +53,8 @@ async function visit(type: string, picture: string): Promise<void> {
   expect((await shown().getByRole("heading", { level: 1 }).textContent())?.trim()).not.toBe("");
   await settled(page);
   await screenshot(page, picture);
-  await shown().getByRole("button", { name: "Back" }).click();
+  // By its place, not its name: the name is in the player's language.
+  await shown().locator(".bid-board__back").click();
   await page.locator(`button[data-game-type="${type}"]`).waitFor();
 }
 

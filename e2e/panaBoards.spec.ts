@@ -393,9 +393,9 @@ describe("in Tamil", () => {
             .map((element) => element.textContent ?? ""),
         );
       expect(cut).toEqual([]);
-      // The motor boards keep the chooser's caption as written; the other captions are translated.
+      // Every caption is in the player's language, the motor boards' chooser caption too.
       const captions = await page.locator(".bid-field__label").allTextContents();
-      expect(captions[0] === "Choose Game Type :").toBe(type === "spMotor");
+      expect(captions.filter((caption) => caption === "Choose Game Type :")).toEqual([]);
       expect(captions.some((caption) => caption.startsWith("Enter"))).toBe(false);
     },
   );

@@ -142,6 +142,9 @@ export async function walkScreens(
   const { context, page } = await phones.open();
   // Every screen is local; a stop that has not come in this long is not coming.
   page.setDefaultTimeout(15_000);
+  // The phone's reduce-motion setting: pages and sheets come without their slides, so each stop
+  // is at rest at once; what comes to rest is the same.
+  await page.emulateMedia({ reducedMotion: "reduce" });
   const reached: string[] = [];
   const walker: Walker = {
     page,

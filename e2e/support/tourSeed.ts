@@ -1,11 +1,11 @@
 // What the screen tour puts in the service before it starts, so that every list it passes shows
 // rows: orders of each family, a deposit and a withdrawal, a QR code to pay to, and the help desk's
 // messages. Made through the service's API as an app would, or through its control API.
-import { randomUUID } from "node:crypto";
 import { DEMO_PLAYER } from "../../service/state/seed.ts";
 import { DEMO_SETTINGS } from "../../settings/buildSettings.ts";
 import { appOrigin } from "./browser.ts";
-import { callApi, control } from "./control.ts";
+import { control } from "./control.ts";
+import { depositByUpi, placeOrder, type Session, withdrawToBank } from "./playerHistory.ts";
 
 /** The main market whose sessions are both open whenever the service starts. */
 export const TOUR_MAIN_MARKET = { id: 104, name: "Royal Night" } as const;
@@ -14,59 +14,13 @@ export const TOUR_CLOSED_MARKET = "Sunrise Day";
 /** A jackpot market open whenever the service starts. */
 const JACKPOT_MARKET = 203;
 
-type Session = { token: string; registerId: string };
-type Bid = { digit: string; pana?: string; sessionType?: string; bidAmount: number };
 type FamilyView = { gameId: number; playStatus: boolean };
-
-function placeOrder(session: Session, path: string, gameId: number, gameType: string, bids: Bid[]) {
-  return callApi(path, session.token, {
-    registerId: session.registerId,
-    gameId: String(gameId),
-    gameType,
-    bidAmount: bids.reduce((sum, bid) => sum + bid.bidAmount, 0),
-    bid: bids.map((bid) => ({ pana: "", sessionType: "", ...bid })),
-    clientRequestId: randomUUID(),
-  });
-}
-
-async function depositByUpi(session: Session, amount: number): Promise<void> {
-  const hashKey = `${Date.now()}${amount}`;
-  const deposit = { registerId: session.registerId, depositType: "phonePe", amount, hashKey };
-  const intent = await callApi<{ info: Record<string, unknown> }>(
-    "funds/credit/intent",
-    session.token,
-    deposit,
-  );
-  await control("POST", "funds/upi/paid", { hashKey });
-  const { timestamp, paymentHash, remark } = intent.info;
-  await callApi("funds/credit/confirm", session.token, { ...deposit, timestamp, paymentHash, remark });
-}
-
-async function withdrawToBank(session: Session, amount: number): Promise<void> {
-  await callApi("payout/profile/save", session.token, {
-    registerId: session.registerId,
-    paymentMethod: "bank",
-    accountHolderName: DEMO_PLAYER.fullName,
-    bankName: "HDFC Bank",
-    accountNumber: "501004567890",
-    ifscCode: "HDFC0001234",
-    accountType: "saving",
-  });
-  await callApi("funds/payout/request", session.token, {
-    registerId: session.registerId,
-    amount,
-    withdrawType: "bank",
-  });
-}
 
 /** Seeds the demo player's history, funds and help-desk thread for the tour. */
 export async function seedTourContent(): Promise<void> {
   const session = await control<Session>("POST", "session", { mobile: DEMO_PLAYER.mobile });
   const apiBase = `${appOrigin()}api/${DEMO_SETTINGS.tenantCode}-${DEMO_SETTINGS.apiAccessKey}/v1/`;
-  await control("POST", "config", {
-    limits: { withdrawOpenTime: "12:00 AM", withdrawCloseTime: "11:59 PM" },
-    payment: { phonepeQrCode: `${apiBase}media/qr/phonePe.svg` },
-  });
+  await control("POST", "config", { payment: { phonepeQrCode: `${apiBase}media/qr/phonePe.svg` } });
   const { starline } = await control<{ starline: FamilyView[] }>("POST", "families", {});
   const slot = starline.find((each) => each.playStatus);
   if (slot === undefined) throw new Error("the service lists no open starline slot");

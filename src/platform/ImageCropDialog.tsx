@@ -51,7 +51,7 @@ export function ImageCropDialog({
       className="image-crop"
       style={{ display: "flex", flexDirection: "column", width: "min(360px, 80vw)" }}
     >
-      <h2 style={{ margin: 0, padding: "14px 16px", fontSize: 17 }}>{labels.title}</h2>
+      <h2 style={{ margin: 0, padding: "14px 16px", fontSize: "1.0625rem" }}>{labels.title}</h2>
       <div style={{ position: "relative", height: 320, background: "#000" }}>
         {source !== null && (
           <Cropper

@@ -1,6 +1,7 @@
 import { useTranslate } from "../i18n/useTranslate.ts";
 import { AppColors } from "./AppColors.ts";
 import { CloudOffIcon, RefreshIcon } from "./icons.tsx";
+import { rem } from "./remSize.ts";
 import { useIsDark } from "./useIsDark.ts";
 
 export type ErrorRetryViewProps = {
@@ -28,7 +29,7 @@ export function ErrorRetryView({ message, onRetry }: ErrorRetryViewProps) {
         <p
           style={{
             margin: 0,
-            fontSize: 16,
+            fontSize: rem(16),
             textAlign: "center",
             color: isDark ? AppColors.white : AppColors.slate,
           }}
@@ -42,13 +43,13 @@ export function ErrorRetryView({ message, onRetry }: ErrorRetryViewProps) {
             display: "inline-flex",
             alignItems: "center",
             gap: 8,
-            height: 40,
+            minHeight: 40,
             padding: "0 20px",
             border: "none",
             borderRadius: 20,
             background: AppColors.gold,
             color: AppColors.lightText,
-            fontSize: 14,
+            fontSize: rem(14),
             fontWeight: 500,
           }}
         >

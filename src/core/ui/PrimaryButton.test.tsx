@@ -50,8 +50,8 @@ describe("PrimaryButton", () => {
       />,
     );
     const { style } = screen.getByRole("button", { name: "NEXT" });
-    expect([style.fontSize, style.letterSpacing, style.height, style.fontWeight]).toEqual([
-      "18px",
+    expect([style.fontSize, style.letterSpacing, style.minHeight, style.fontWeight]).toEqual([
+      "1.125rem",
       "3px",
       "49px",
       "400",

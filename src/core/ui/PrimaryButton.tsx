@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { AppColors, withOpacity } from "./AppColors.ts";
 import { AppLoader } from "./AppLoader.tsx";
+import { rem } from "./remSize.ts";
 
 export type PrimaryButtonProps = {
   label: string;
@@ -32,14 +33,15 @@ export function PrimaryButton({
     alignItems: "center",
     justifyContent: "center",
     width: "100%",
-    height,
+    // At least this high, and taller when a large text size needs it.
+    minHeight: height,
     padding: "0 16px",
     border: "none",
     borderRadius: 2,
     boxShadow: "none",
     background: action ? AppColors.gold : withOpacity(AppColors.gold, DISABLED_OPACITY),
     color: AppColors.lightText,
-    fontSize,
+    fontSize: rem(fontSize),
     fontWeight,
     letterSpacing,
     cursor: action ? "pointer" : "default",

@@ -28,7 +28,8 @@ export function WindowedList<Item>({
   const { rows, before, after, measureRow } = useWindowedRows(listRef, items.length, { estimateSize });
   return (
     // The area scrolls by itself, so the rows are windowed against it and not against the page.
-    <div className={className} style={{ overflowY: "auto", minHeight: 0 }}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls rows that hold nothing to focus.
+    <div className={className} style={{ overflowY: "auto", minHeight: 0 }} tabIndex={0}>
       <ul
         ref={listRef}
         className={listClassName}

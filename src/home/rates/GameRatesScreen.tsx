@@ -25,7 +25,8 @@ export default function GameRatesScreen() {
   const retry = () => void controller.loadGameRates();
 
   return (
-    <div className={isDark ? "game-rates game-rates--dark" : "game-rates"}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the page scrolls and holds nothing else to focus.
+    <div className={isDark ? "game-rates game-rates--dark" : "game-rates"} tabIndex={0}>
       {loading ? (
         <div className="game-rates__centre">
           <AppLoader />

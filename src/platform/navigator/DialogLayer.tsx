@@ -1,4 +1,13 @@
-import { type KeyboardEvent, type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { DialogEntry } from "./navigator.ts";
 
 export type DialogLayerProps = {
@@ -13,6 +22,16 @@ export function DialogLayer({ entry, covered }: DialogLayerProps) {
   const surface = useRef<HTMLDivElement>(null);
   // Read while rendering, before a field inside the dialog can take the focus for itself.
   const [focusedBefore] = useState(() => document.activeElement);
+  const headingId = useId();
+
+  useLayoutEffect(() => {
+    // A dialog is named by its own heading, where it has one, as a screen reader announces it.
+    const element = surface.current;
+    const heading = element?.querySelector<HTMLElement>("h1, h2, h3");
+    if (!element || !heading) return;
+    if (heading.id === "") heading.id = headingId;
+    element.setAttribute("aria-labelledby", heading.id);
+  }, [headingId]);
 
   useEffect(() => {
     // Focus moves into the dialog and goes back where it was once the dialog closes, unless the

@@ -427,6 +427,28 @@ describe("NavigatorHost", () => {
     expect(now.map((scrim) => scrim?.className)).toEqual(["nav-scrim bid-confirm-scrim", "nav-scrim"]);
   });
 
+  it("names a dialog by its heading, keeping the heading's own id, and leaves one without a heading unnamed", () => {
+    const navigator = host();
+    act(() => void navigator.showDialog(() => <h2>Close the app?</h2>));
+    expect(screen.getByRole("dialog", { name: "Close the app?" })).toBeTruthy();
+    act(() => void navigator.getSnapshot().dialogs[0]?.close());
+
+    act(
+      () =>
+        void navigator.showDialog(() => (
+          <section>
+            <h2 id="own-title">Choose a route</h2>
+            <h3>Saved routes</h3>
+          </section>
+        )),
+    );
+    expect(screen.getByRole("dialog").getAttribute("aria-labelledby")).toBe("own-title");
+    act(() => void navigator.getSnapshot().dialogs[0]?.close());
+
+    act(() => void navigator.showDialog(() => "Sure?"));
+    expect(screen.getByRole("dialog").hasAttribute("aria-labelledby")).toBe(false);
+  });
+
   it("gives the focus back to its opener when a dialog closes, unless the answer moved it on", async () => {
     const navigator = host({
       key: "form",

@@ -55,7 +55,8 @@ export default function FamilyResultHistoryScreen({ family }: { family: "starlin
               {shownDay(state.selectedDay)}
             </button>
           </div>
-          <ul className="report-page__scroll result-history__list">
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the rows hold nothing to focus, and a keyboard scrolls them. */}
+          <ul className="report-page__scroll result-history__list" tabIndex={0}>
             {state.resultRows.map((row) => (
               <li key={row.market.gameId} className="result-row">
                 <span className="result-row__name result-row__name--accent">{row.displayName}</span>

@@ -46,7 +46,8 @@ export default function MarketResultHistoryScreen() {
           onRetry={() => void screen.load()}
           empty={<p>{translateLabel("No results for this date.")}</p>}
         >
-          <ul className="report-page__scroll result-history__list">
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the rows hold nothing to focus, and a keyboard scrolls them. */}
+          <ul className="report-page__scroll result-history__list" tabIndex={0}>
             {state.rows.map((row, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows carry no id, and the list is only ever replaced whole.
               <li key={index} className="result-row">

@@ -62,7 +62,8 @@ describe("PassbookScreen", () => {
     expect(screen.getByText("No entries found for this selection")).toBeTruthy();
     expect(screen.getByRole("status").textContent).toBe("(1/0)");
     await tap("Rotate");
-    expect(screen.getByText("No entries found for this selection").style.width).toBe("904px");
+    // 904 at the default text size, growing with it.
+    expect(screen.getByText("No entries found for this selection").style.width).toBe("56.5rem");
     await act(async () => {
       navigator.replaceAll({ key: "other", render: () => null });
     });

@@ -6,6 +6,7 @@ import { PagedListController } from "../../core/paging/PagedListController.ts";
 import { StepPager } from "../../core/paging/PagerBar.tsx";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
 import { ErrorRetryView } from "../../core/ui/ErrorRetryView.tsx";
+import { rem } from "../../core/ui/remSize.ts";
 import { WindowedList } from "../../core/ui/WindowedList.tsx";
 import { LineIcon } from "../../platform/LineIcon.tsx";
 import { PageBar, useAppServices } from "../walletServices.ts";
@@ -17,14 +18,14 @@ const LOAD_FAILED_TEXT = "Unable to load passbook entries.";
 const ROW_PITCH_PX = 60;
 
 const COLUMNS = passbookColumns
-  .map((column) => (column.expands ? `minmax(${column.width}px, 1fr)` : `${column.width}px`))
+  .map((column) => (column.expands ? `minmax(${rem(column.width)}, 1fr)` : rem(column.width)))
   .join(" ");
 
 function PassbookRow({ entry }: { entry: PassbookEntry }) {
   const cells = passbookCells(entry);
   // The particulars take what room is left, as their column does.
   const columns = cells
-    .map((cell) => (cell.showArrow ? `minmax(${cell.width}px, 1fr)` : `${cell.width}px`))
+    .map((cell) => (cell.showArrow ? `minmax(${rem(cell.width)}, 1fr)` : rem(cell.width)))
     .join(" ");
   return (
     <div className="passbook__row" style={{ gridTemplateColumns: columns }}>
@@ -85,7 +86,8 @@ export default function PassbookScreen() {
     body = <ErrorRetryView message={translateLabel(LOAD_FAILED_TEXT)} onRetry={() => void list.load()} />;
   } else {
     body = (
-      <div className="passbook__table">
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the table scrolls both ways, by keyboard too.
+      <div className="passbook__table" tabIndex={0}>
         <div className="passbook__sheet">
           <div className="passbook__head" style={{ gridTemplateColumns: COLUMNS }}>
             {passbookColumns.map((column) => (
@@ -98,7 +100,10 @@ export default function PassbookScreen() {
             ))}
           </div>
           {state.items.length === 0 ? (
-            <p className="passbook__empty" style={{ width: isLandscape ? PASSBOOK_TABLE_WIDTH : "100vw" }}>
+            <p
+              className="passbook__empty"
+              style={{ width: isLandscape ? rem(PASSBOOK_TABLE_WIDTH) : "100vw" }}
+            >
               {translate("No entries found.")}
             </p>
           ) : (

@@ -65,9 +65,10 @@ export default function SupportChatScreen({ firstMessage: prefillText }: PageArg
       localMedia: platform.localMedia,
       ...(prefillText === undefined ? {} : { prefillText }),
       showImagePreview: (path) =>
-        void navigator.showDialog((close) => (
-          <ImagePreview path={path} controller={made} close={() => close()} />
-        )),
+        void navigator.showDialog(
+          (close) => <ImagePreview path={path} controller={made} close={() => close()} />,
+          { scrimClass: "chat-sheet-scrim" },
+        ),
       markCropArea: (image) =>
         navigator.showDialog<CropArea>((close) => (
           <Suspense fallback={null}>
@@ -118,13 +119,16 @@ export default function SupportChatScreen({ firstMessage: prefillText }: PageArg
 
   const attach = async () => {
     inputRef.current?.blur();
-    const source = await navigator.showDialog<ImageSource>((close) => <AttachmentSheet close={close} />);
+    const source = await navigator.showDialog<ImageSource>((close) => <AttachmentSheet close={close} />, {
+      scrimClass: "chat-sheet-scrim",
+    });
     if (source !== undefined) await controller.pickChatImage(source);
   };
   const askDelete = async (message: ChatMessage) => {
-    const choice = await navigator.showDialog<DeleteFor>((close) => (
-      <DeleteSheet close={close} own={controller.isOwn(message)} />
-    ));
+    const choice = await navigator.showDialog<DeleteFor>(
+      (close) => <DeleteSheet close={close} own={controller.isOwn(message)} />,
+      { scrimClass: "chat-sheet-scrim" },
+    );
     if (choice !== undefined) await controller.deleteChatMessage(message.id, choice);
   };
 

@@ -99,9 +99,6 @@ export function useWindowedRows(
   });
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    // A scroll redraws the window in the task after it, not inside the scroll's own frame: the
-    // overscan covers the few pixels the frame moves on, and a thumb's scroll frames stay short.
-    useFlushSync: false,
     count,
     enabled: !whole && area !== null,
     getScrollElement: () => area,

@@ -13,4 +13,3 @@ export const loadVideosPage = () => import("./info/VideosPage.tsx");
 export const loadSubmitIdeaScreen = () => import("./info/SubmitIdeaScreen.tsx");
 export const loadGameTypesScreen = () => import("./menu/GameTypesScreen.tsx");
 /** The page of a screen still to come: its translated title and nothing else. */
-export const loadPlaceholderPage = () => import("./PlaceholderPage.tsx");

@@ -4,11 +4,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { inject } from "vitest";
 import { chromiumPath } from "../../scripts/chromium.mjs";
 import { ARTIFACTS } from "./appBuild.ts";
+import { phoneContextOptions } from "./phoneContext.ts";
 import { workerIndex } from "./workers.ts";
-
-export const PHONE = { width: 390, height: 844 };
-const MOBILE_UA =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36";
 
 /** The origin of this runner's own demo service (which also serves the app). */
 export function appOrigin(): string {
@@ -50,19 +47,10 @@ export type PhoneOptions = {
 
 export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: PHONE,
-    screen: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: MOBILE_UA,
-    ignoreHTTPSErrors: true,
-    locale: "en-IN",
-    timezoneId: "Asia/Kolkata",
+    ...phoneContextOptions(appOrigin()),
     colorScheme: options.colorScheme ?? "light",
     permissions: options.permissions ?? [],
     serviceWorkers: options.serviceWorkers ?? "allow",
-    baseURL: appOrigin(),
   });
 }
 

@@ -5,12 +5,12 @@
 
 import { request } from "node:https";
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
+import { phoneContextOptions } from "../../e2e/support/phoneContext.ts";
 import { DEMO_PLAYER } from "../../service/state/seed.ts";
 import { singlePanaNumbers } from "../../src/bids/engine/panaNumbers.ts";
 import { chromiumPath } from "../chromium.mjs";
 
 const CPU_SLOWDOWN = 4;
-const PHONE = { width: 390, height: 844 };
 const MARKET = "Royal Night";
 /** The rows the board holds before the measured ADD. */
 const ROWS_BEFORE = 199;
@@ -60,17 +60,7 @@ function controlCall<T>(origin: string, path: string, body: unknown): Promise<T>
 }
 
 async function newPhone(browser: Browser, origin: string): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: PHONE,
-    screen: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-    locale: "en-IN",
-    timezoneId: "Asia/Kolkata",
-    baseURL: origin,
-  });
+  return browser.newContext(phoneContextOptions(origin));
 }
 
 /** The demo player signed in through the service, stored as sign-in leaves it, on the home shell. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { kolkataDateKey } from "../state/clock.ts";
+import { seedJackpotMarkets } from "../state/families.ts";
 import { setUpTestService } from "../testing/testService.ts";
 import { NO_RECORD_TEXT } from "./analytics.ts";
 
@@ -18,21 +19,29 @@ describe("the results service", () => {
   });
 
   it("gives a family's declared results of a day, each member a text", async () => {
-    const answer = await api("POST", "analytics/day", undefined, {
-      gameType: "jackpot",
-      date: kolkataDateKey(Date.now()),
-    });
-    expect(answer.body.status).toBe(true);
-    const rows = answer.body.info as Record<string, unknown>[];
-    // The seed draws two jackpot markets before the service starts: 27 and 81. (Those still to
-    // draw have no result today, nor from the archive, which keeps the days before.)
-    expect(rows.filter((row) => row.gameId === 201 || row.gameId === 202).map((row) => row.digit)).toEqual([
-      "27",
-      "81",
-    ]);
-    expect(rows.filter((row) => Number(row.gameId) >= 203)).toEqual([]);
-    for (const row of rows)
-      for (const key of ["date", "open", "digit", "close"]) expect(typeof row[key]).toBe("string");
+    const dayOf = async (at: number) => {
+      const answer = await api("POST", "analytics/day", undefined, {
+        gameType: "jackpot",
+        date: kolkataDateKey(at),
+      });
+      expect(answer.body.status).toBe(true);
+      return answer.body.info as Record<string, unknown>[];
+    };
+    // The seed draws two jackpot markets before the service starts: 27 and 81, each on its own
+    // draw's day (shortly after midnight that is the day before). Those still to draw have no
+    // result, nor from the archive, which keeps the days before.
+    const drawn = seedJackpotMarkets(Date.now()).filter((market) => market.gameId <= 202);
+    for (const market of drawn) {
+      const rows = await dayOf(market.drawAt);
+      expect(rows.filter((row) => row.gameId === market.gameId).map((row) => row.digit)).toEqual([
+        market.result,
+      ]);
+      for (const row of rows)
+        for (const key of ["date", "open", "digit", "close"]) expect(typeof row[key]).toBe("string");
+    }
+    expect(drawn.map((market) => market.result)).toEqual(["27", "81"]);
+    const today = await dayOf(Date.now());
+    expect(today.filter((row) => Number(row.gameId) >= 203)).toEqual([]);
   });
 
   it("gives a market's chart newest day first, and No Record for a market it does not hold", async () => {

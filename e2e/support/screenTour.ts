@@ -375,12 +375,19 @@ async function familyBoards(
   await cards.first().waitFor();
 
   await topLayer(page).locator(".family-dashboard__history").click();
-  await stop(`${family} results archive`, topLayer(page).locator(".result-row"));
+  await stop(`${family} results archive`, topLayer(page).locator(RESULTS_SHOWN));
   await back(page);
   await cards.first().waitFor();
   await back(page);
   await lobby(page).first().waitFor();
 }
+
+/**
+ * A results page once its load is done: its rows, or, on a day with no draw yet (just after
+ * midnight), its date bar or empty view alone. The loader shares the empty view's box, and every
+ * stop waits until no loader shows.
+ */
+const RESULTS_SHOWN = ".result-row, .result-history__day, .list-area__centre";
 
 const navItem = (page: Page, index: number) => page.locator(".home-nav__item").nth(index);
 const NAV = { myBids: 0, passbook: 1, funds: 2, support: 3 } as const;
@@ -409,7 +416,7 @@ async function histories({ page, stop }: Walker): Promise<void> {
   };
   await open(MY_BIDS.bidHistory, "bid history", ".bid-card");
   await backToHub();
-  await open(MY_BIDS.marketResults, "market results", ".result-row");
+  await open(MY_BIDS.marketResults, "market results", RESULTS_SHOWN);
   await backToHub();
   await open(MY_BIDS.starlineBids, "starline bid history", ".bid-card");
   await topLayer(page).locator("button.bid-history__filter").click();
@@ -417,11 +424,11 @@ async function histories({ page, stop }: Walker): Promise<void> {
   await dialog(page).locator(".date-picker__action").first().click();
   await dialog(page).waitFor({ state: "detached" });
   await backToHub();
-  await open(MY_BIDS.starlineResults, "starline results", ".result-row");
+  await open(MY_BIDS.starlineResults, "starline results", RESULTS_SHOWN);
   await backToHub();
   await open(MY_BIDS.jackpotBids, "jackpot bid history", ".bid-card");
   await backToHub();
-  await open(MY_BIDS.jackpotResults, "jackpot results", ".result-row");
+  await open(MY_BIDS.jackpotResults, "jackpot results", RESULTS_SHOWN);
   await backToHub();
 
   await navItem(page, NAV.passbook).click();

@@ -4,11 +4,12 @@
 import { memo, useRef } from "react";
 import { useTranslate, useTranslateLabel } from "../../core/i18n/useTranslate.ts";
 import { AppLoader } from "../../core/ui/AppLoader.tsx";
+import { GoldWalletIcon } from "../../core/ui/icons.tsx";
 import { TickerText } from "../../core/ui/TickerText.tsx";
 import { useBottomBarSpace } from "../../platform/bottomBarSpace.ts";
 import { useWindowedRows } from "../../platform/useWindowedRows.ts";
 import type { BoardController, BoardState } from "./BoardController.ts";
-import { BackArrowIcon, DeleteIcon, WalletIcon } from "./bidIcons.tsx";
+import { BackArrowIcon, DeleteIcon } from "./bidIcons.tsx";
 import type { BoardDescription } from "./boardDescription.ts";
 import type { BidRow, BoardArgs } from "./boardTypes.ts";
 
@@ -53,7 +54,7 @@ export function BoardHeader({
       </h1>
       {note !== undefined && note !== "" && <span className="bid-board__note">{note}</span>}
       <output className="bid-board__chip" aria-label={translateLabel("Wallet")}>
-        <WalletIcon size={22} />
+        <GoldWalletIcon size={22} />
         <span className="bid-board__chip-text">{wallet}</span>
       </output>
     </header>

@@ -74,16 +74,6 @@ export const DeleteIcon = (props: IconProps) => (
   </Icon>
 );
 
-/** The wallet of the header chip. */
-export const WalletIcon = ({ size = 22 }: { size?: number }) => (
-  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <rect x="2.5" y="6" width="19" height="14" rx="2.5" fill="#E3A63A" />
-    <path d="M5 6 15.5 3.2a1.5 1.5 0 0 1 1.9 1.1L17.8 6Z" fill="#C98A1E" />
-    <rect x="14.5" y="10.5" width="7" height="5" rx="1.5" fill="#30313A" />
-    <circle cx="17.2" cy="13" r="1.1" fill="#E3A63A" />
-  </svg>
-);
-
 /** Four squares: the button that opens the pana picker. */
 export const GridIcon = (props: IconProps) => (
   <Icon {...props}>
